@@ -1,0 +1,70 @@
+import { expect, openApp, tabIndexes, test } from './support';
+
+test('a guest starts on the home tab in Vietnamese with five tab buttons', async ({ page, request }) => {
+  await openApp(page);
+  expect(await tabIndexes(page)).toEqual(['0', '1', '2', '5']);
+  await expect(page.locator('ion-tab-button[tab="home"]')).toContainText('Miravel Spa');
+  await expect(page.locator('ion-tab-button[tab="news"]')).toContainText('Tin tức');
+  await expect(page.locator('ion-tab-button[tab="booking"]')).toContainText('Đặt lịch');
+  await expect(page.locator('ion-tab-button[tab="account"]')).toContainText('Tài khoản');
+  await expect(page.locator('page-about-v2 ion-title')).toHaveText('Miravel Spa');
+  // the branches come from the merchant record of the demo server
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+  const log = (await (await request.get('/__test/requests')).json()) as { data: { path: string }[] };
+  expect(log.data.some((r) => r.path.startsWith('/publicBooking'))).toBe(true);
+  await page.screenshot({ path: 'test-results/startup-guest.png' });
+});
+
+test('the stored language choice is used at start', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('__mydb');
+      open.onsuccess = () => {
+        const db = open.result;
+        const tx = db.transaction(db.objectStoreNames[0] as string, 'readwrite');
+        tx.objectStore(db.objectStoreNames[0] as string).put('en', 'language');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+      open.onerror = () => reject(open.error);
+    });
+  });
+  await page.reload();
+  await expect(page.locator('ion-tab-button[tab="news"]')).toContainText('News');
+  await expect(page.locator('ion-tab-button[tab="booking"]')).toContainText('Appointment');
+  await expect(page.locator('ion-tab-button[tab="account"]')).toContainText('Account');
+});
+
+test('with the server unreachable start-up shows its error, and OK recovers once it is back', async ({
+  page,
+}) => {
+  await page.route('**/publicBooking**', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Xử lý không thành công!');
+  await expect(alert).toContainText('Không có kêt nối đến máy chủ!');
+  await page.screenshot({ path: 'test-results/startup-server-down.png' });
+  await page.unroute('**/publicBooking**');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+});
+
+test('a simulated phone starts through the native client against the absolute addresses', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/?simulatePhone=android');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+  const calls = await page.evaluate(() => window.miravelSimulator?.shell.calls ?? []);
+  expect(calls).toEqual(expect.arrayContaining(['statusBar:#D79F4B', 'orientation:portrait', 'badge:0']));
+  const log = (await (await request.get('/__test/requests')).json()) as {
+    data: { path: string; origin?: string }[];
+  };
+  expect(log.data.some((r) => r.path.startsWith('/publicBooking'))).toBe(true);
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
+});

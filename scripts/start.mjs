@@ -1,0 +1,28 @@
+// Builds the app and serves it with the demo merchant server on one origin (PORT, default 8100).
+import { spawn } from 'node:child_process';
+
+const node = process.execPath;
+
+function run(args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(node, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const stop = (signal) => child.kill(signal);
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    child.on('exit', (code) => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      if (code === 0) resolve();
+      else reject(new Error(`${args.join(' ')} exited with ${code}`));
+    });
+  });
+}
+
+try {
+  await run(['scripts/write-env.mjs']);
+  await run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production']);
+  await run(['--import', 'tsx', 'server/main.ts'], { DEMO_STATIC_DIR: 'dist/app' });
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}

@@ -1,0 +1,95 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyCors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { DemoStore } from './data/store.js';
+import { ApiError, refuse } from './http/envelope.js';
+import { requireMerchant } from './http/merchant-scope.js';
+import { apiRoutes } from './routes/index.js';
+import { TestControls } from './testing/test-controls.js';
+
+export interface DemoServerOptions {
+  /** The merchant this server answers for; every API request must name it. */
+  subdomain?: string;
+  /** The built app; served with a fallback to its index.html. Skipped when absent on disk. */
+  staticDir?: string;
+  /** Registers the `/__test/` routes and the request log. Never on outside tests. */
+  testControls?: boolean;
+  tokenLifetimeMs?: number;
+  /** The port the app is served from: its two loopback origins may call the API cross-origin. */
+  port?: number;
+  clock?: () => number;
+}
+
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+
+function isDirectory(path: string): boolean {
+  return existsSync(path) && statSync(path).isDirectory();
+}
+
+/** A page navigation to a client-side route (not an API call or a missing asset) gets the app itself. */
+function wantsAppPage(request: FastifyRequest): boolean {
+  const path = request.url.split('?', 1)[0] ?? '';
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    (request.headers.accept ?? '').includes('text/html') &&
+    !path.startsWith('/capi/') &&
+    !path.startsWith('/__test/') &&
+    !/\.[^/]*$/.test(path)
+  );
+}
+
+export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const subdomain = options.subdomain ?? 'riradizori';
+  const port = options.port ?? 8100;
+  const store = new DemoStore(options.tokenLifetimeMs ?? THIRTY_DAYS_MS, options.clock ?? Date.now);
+  const controls = options.testControls ? new TestControls() : undefined;
+  const staticRoot = options.staticDir === undefined ? undefined : resolve(options.staticDir);
+  const serveApp = staticRoot !== undefined && isDirectory(staticRoot);
+
+  const app = Fastify({ logger: false });
+  app.decorate('demo', store);
+
+  // The web client sends `Content-Type: application/json` on POSTs without a body (sign-out).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  await app.register(fastifyCors, {
+    origin: [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    credentials: false,
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.validation) return reply.code(400).send(refuse(`Invalid request: ${error.message}`));
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(refuse(error.message));
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 400 && statusCode < 500) return reply.code(statusCode).send(refuse(error.message));
+    console.error(error);
+    return reply.code(500).send(refuse('Internal Server Error'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (serveApp && wantsAppPage(request)) return reply.sendFile('index.html');
+    return reply.code(404).send(refuse('Not found'));
+  });
+
+  await app.register(async (api) => {
+    if (controls) api.addHook('preValidation', controls.hook);
+    api.addHook('preValidation', requireMerchant(subdomain));
+    for (const routes of apiRoutes) await api.register(routes);
+  });
+
+  if (controls) await app.register(controls.routes(() => store.reset()));
+
+  if (serveApp) await app.register(fastifyStatic, { root: staticRoot, wildcard: true });
+
+  return app;
+}

@@ -1,0 +1,6 @@
+/** Seed records of the loyalty area; each call builds new objects so a reset shares nothing. */
+export function seedLoyalty() {
+  return {};
+}
+
+export type LoyaltyData = ReturnType<typeof seedLoyalty>;

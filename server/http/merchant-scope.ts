@@ -1,0 +1,16 @@
+import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
+import { badRequest, isRecord } from './envelope.js';
+
+/** GETs and web-client POSTs send `subdomain` in the query; phone-client POSTs put it in the JSON body. */
+function subdomainOf(request: FastifyRequest): unknown {
+  const fromQuery = isRecord(request.query) ? request.query['subdomain'] : undefined;
+  if (fromQuery !== undefined) return fromQuery;
+  return isRecord(request.body) ? request.body['subdomain'] : undefined;
+}
+
+/** Refuses, before validation, every request that is not addressed to this server's merchant. */
+export function requireMerchant(subdomain: string): preValidationAsyncHookHandler {
+  return async (request) => {
+    if (subdomainOf(request) !== subdomain) throw badRequest('Unknown merchant');
+  };
+}

@@ -1,0 +1,17 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ok } from '../http/envelope.js';
+
+const publicBookingQuery = {
+  type: 'object',
+  required: ['mobile'],
+  properties: { mobile: { type: 'string', enum: ['1'] } },
+} as const;
+
+export const merchantRoutes: FastifyPluginAsync = async (app) => {
+  // The app only ever asks for the phone variant of the booking page: the merchant record as JSON.
+  app.get('/publicBooking', { schema: { querystring: publicBookingQuery } }, async () =>
+    ok(app.demo.data.merchant),
+  );
+
+  app.get('/capi/appSetting', async () => ok(app.demo.data.appSettings));
+};

@@ -1,0 +1,39 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type AfterViewInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavigationService } from './core/navigation/navigation.service';
+import type { PageName } from './core/navigation/page-registry';
+import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
+import { StartupService } from './core/services/startup.service';
+
+/** The root view: one navigation stack whose root start-up chooses. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #root [attr.data-root]="rootPage()"></ion-nav></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly startup = inject(StartupService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly rootNav = viewChild.required('root', { read: IonNav });
+
+  protected readonly rootPage = signal<PageName | null>(null);
+
+  ngAfterViewInit(): void {
+    this.navigation.registerRoot(this.rootNav());
+    this.lifecycle.onBackButton(() => void this.navigation.back());
+    void this.startup.run(async (page) => {
+      this.rootPage.set(page);
+      await this.navigation.setAppRoot(page);
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  importProvidersFrom,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { Drivers } from '@ionic/storage';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideIonic } from './core/config/provide-ionic';
+import { provideDeviceAdapters } from './core/platform/device-providers';
+import { IonicKeyValueStore } from './core/platform/key-value-store';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonic({ useSetInputAPI: true, mode: 'ios', innerHTMLTemplatesEnabled: false }),
+    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    importProvidersFrom(
+      IonicStorageModule.forRoot({ name: '__mydb', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
+    ),
+    provideTranslateService({
+      fallbackLang: 'vn',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    ...provideDeviceAdapters(),
+    provideAppInitializer(() => inject(IonicKeyValueStore).open()),
+  ],
+};

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** A popup opened by its registry name; its own work fills it. */
+@Component({
+  selector: 'select-map-app',
+  template: `<div class="ion-padding"></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectMapAppComponent {}

@@ -1,0 +1,125 @@
+import en from '../../../../public/assets/i18n/en.json';
+import vn from '../../../../public/assets/i18n/vn.json';
+import { LanguageCode, TextTable, TranslationData } from './translation-data';
+
+const files: Record<LanguageCode, TextTable> = { vn, en };
+
+// Only the Vietnamese file has this one; in English the fallback language's text, or the key, shows.
+const VN_ONLY_KEY = 'styleitem.trending_items';
+
+const placeholders = (text: string): string[] => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]);
+
+describe('translation files', () => {
+  it('hold the same keys except the Vietnamese-only one', () => {
+    const vnKeys = Object.keys(vn).filter((key) => key !== VN_ONLY_KEY);
+    expect(Object.keys(en).sort()).toEqual(vnKeys.sort());
+    expect(Object.keys(vn)).toContain(VN_ONLY_KEY);
+    expect(Object.keys(en)).not.toContain(VN_ONLY_KEY);
+  });
+
+  it.each([
+    ['vn', 371],
+    ['en', 370],
+  ] as const)('%s holds %i keys', (code, count) => {
+    expect(Object.keys(files[code])).toHaveLength(count);
+  });
+
+  it.each(['vn', 'en'] as const)('%s has a non-blank text for every key', (code) => {
+    const blank = Object.entries(files[code]).filter(([, text]) => typeof text !== 'string' || !text.trim());
+    expect(blank).toEqual([]);
+  });
+
+  it.each(['vn', 'en'] as const)('%s writes placeholders only as {{name}}', (code) => {
+    const malformed = Object.entries(files[code]).filter(([, text]) =>
+      /[{}]/.test(text.replace(/\{\{\w+\}\}/g, '')),
+    );
+    expect(malformed).toEqual([]);
+  });
+
+  it('has every English placeholder in the Vietnamese text too', () => {
+    const missing = Object.entries(en).flatMap(([key, text]) =>
+      placeholders(text)
+        .filter((name) => !placeholders(files.vn[key] ?? '').includes(name))
+        .map((name) => `${key}: ${name}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['booking.bookingSuccessContent', ['bookedAt', 'locationAddr']],
+    ['booking.having_an_appointment', ['bookingTime']],
+    ['cancelBookingSuccessContent', ['booked_at', 'location_name']],
+  ])('%s carries %j in both languages', (key, names) => {
+    expect(placeholders(files.vn[key] ?? '')).toEqual(names);
+    expect(placeholders(files.en[key] ?? '')).toEqual(names);
+  });
+
+  it.each([
+    ['en', 'Error!', 'Operation fails!'],
+    ['vn', 'Error!', 'Xử lý không thành công!'],
+    ['en', 'No network', 'No network. Please connect to network to get information!'],
+    ['vn', 'No network', 'Không có kết nối Internet!'],
+    ['en', 'booking.Morning', 'Morning'],
+    ['vn', 'booking.Morning', 'Buổi sáng'],
+    ['en', 'orderHistory.today', 'Today'],
+    ['vn', 'orderHistory.today', 'Hôm nay ({{today}})'],
+    [
+      'en',
+      'happyBirthdayContent',
+      'Wishing you a happy birthday, a wonderful year and success in all you do.',
+    ],
+    ['vn', VN_ONLY_KEY, 'Nổi bật'],
+    [
+      'en',
+      'Tài khoản đã tồn tại',
+      'This phone number is already in use. Please try to signup with another phone number.',
+    ],
+    ['vn', 'Số điện thoại hoặc mật khẩu không đúng', 'Số điện thoại hoặc mật khẩu không đúng'],
+  ] as const)('%s: %s reads %j', (code, key, text) => {
+    expect(files[code][key]).toBe(text);
+  });
+});
+
+describe('TranslationData', () => {
+  it('hands out the same map object on every call', () => {
+    const data = new TranslationData();
+    const first = data.getLocalizeData('vn');
+    expect(first).toBe(data.commonData.vn);
+    expect(data.getLocalizeData('vn')).toBe(first);
+  });
+
+  it('leaves the maps unchanged when merged again', () => {
+    const data = new TranslationData();
+    const snapshot = { ...data.getLocalizeData('en') };
+    data.init();
+    expect(data.getLocalizeData('en')).toEqual(snapshot);
+  });
+
+  it.each(['vn', 'en'] as const)('applies the merchant entries for %s', (code) => {
+    expect(new TranslationData().getLocalizeData(code)).toMatchObject({
+      'about.spaName': ' ',
+      'tabs.spanameTabTitle': 'Miravel',
+      'login.spaName': '',
+    });
+  });
+
+  it.each(['vn', 'en'] as const)('repeats the %s texts of the translation files', (code) => {
+    const table = new TranslationData().getLocalizeData(code) ?? {};
+    const shared = Object.keys(table).filter((key) => key in files[code]);
+    expect(shared.length).toBeGreaterThanOrEqual(10);
+    for (const key of shared) {
+      expect(table[key], key).toBe(files[code][key]);
+    }
+  });
+
+  it.each([
+    ['vn', 'Chủ nhật'],
+    ['en', 'Sunday'],
+  ] as const)('names Sunday in %s as %j', (code, text) => {
+    expect(new TranslationData().getLocalizeData(code)?.['booking.Sunday']).toBe(text);
+  });
+
+  it.each(['fr', 'vi', '', 'constructor'])('has no map for %j', (code) => {
+    expect(new TranslationData().getLocalizeData(code)).toBeUndefined();
+  });
+});

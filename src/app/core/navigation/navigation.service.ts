@@ -1,0 +1,138 @@
+import { EnvironmentInjector, Injectable, type Type, inject, runInInjectionContext } from '@angular/core';
+import type { NavStack } from './nav-stack';
+import { PAGE_REGISTRY, type PageName } from './page-registry';
+
+export type PageParams = Record<string, unknown>;
+
+/** What the tab shell offers to navigation: its tabs' stacks and tab selection. */
+export interface TabsHost {
+  selectTab(index: number): void;
+  activeStack(): NavStack | null;
+}
+
+export interface OverlayOptions {
+  readonly cssClass?: string;
+  readonly event?: Event;
+  readonly backdropDismiss?: boolean;
+}
+
+/**
+ * Opens pages and popups by registry name: pushed on a stack (by default the current tab's), as the
+ * root of a stack or of the app, or as a popover or modal that hands back a value.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly injector = inject(EnvironmentInjector);
+  private root: NavStack | null = null;
+  private tabs: TabsHost | null = null;
+
+  registerRoot(nav: NavStack): void {
+    this.root = nav;
+  }
+
+  registerTabs(host: TabsHost): void {
+    this.tabs = host;
+  }
+
+  unregisterTabs(host: TabsHost): void {
+    if (this.tabs === host) this.tabs = null;
+  }
+
+  appRoot(): NavStack | null {
+    return this.root;
+  }
+
+  /** The stack the customer is looking at: the selected tab's, else the app's root stack. */
+  activeStack(): NavStack | null {
+    return this.tabs?.activeStack() ?? this.root;
+  }
+
+  resolve(name: PageName): Promise<Type<unknown>> {
+    return PAGE_REGISTRY[name].load();
+  }
+
+  async push(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {
+    await this.stack(nav).push(await this.resolve(name), params);
+  }
+
+  async setRoot(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {
+    await this.stack(nav).setRoot(await this.resolve(name), params);
+  }
+
+  async setAppRoot(name: PageName, params: PageParams = {}): Promise<void> {
+    if (!this.root) throw new Error('The app has no root stack yet');
+    if (name !== 'TabsPage') this.tabs = null;
+    await this.root.setRoot(await this.resolve(name), params);
+  }
+
+  async insert(index: number, name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {
+    await this.stack(nav).insert(index, await this.resolve(name), params);
+  }
+
+  async remove(index: number, count = 1, nav?: NavStack | null): Promise<void> {
+    await this.stack(nav).removeIndex(index, count);
+  }
+
+  async pop(nav?: NavStack | null): Promise<void> {
+    await this.stack(nav).pop();
+  }
+
+  /** Goes back one page on the active stack when it can (hardware back button). */
+  async back(): Promise<boolean> {
+    const nav = this.activeStack();
+    if (!nav || !(await nav.canGoBack())) return false;
+    await nav.pop();
+    return true;
+  }
+
+  selectTab(index: number): void {
+    this.tabs?.selectTab(index);
+  }
+
+  async openPopover<T = unknown>(
+    name: PageName,
+    props: PageParams = {},
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const [component, { PopoverController }] = await Promise.all([
+      this.resolve(name),
+      import('@ionic/angular/popover-controller'),
+    ]);
+    const controller = runInInjectionContext(this.injector, () => new PopoverController());
+    const popover = await controller.create({
+      component,
+      componentProps: props,
+      cssClass: options.cssClass,
+      event: options.event,
+      backdropDismiss: options.backdropDismiss ?? true,
+    });
+    await popover.present();
+    return (await popover.onDidDismiss<T>()).data;
+  }
+
+  async openModal<T = unknown>(
+    name: PageName,
+    props: PageParams = {},
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const [component, { ModalController }] = await Promise.all([
+      this.resolve(name),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    const controller = runInInjectionContext(this.injector, () => new ModalController());
+    const modal = await controller.create({
+      component,
+      componentProps: props,
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss ?? true,
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  private stack(nav?: NavStack | null): NavStack {
+    const target = nav ?? this.activeStack();
+    if (!target) throw new Error('No navigation stack to open the page on');
+    return target;
+  }
+}

@@ -1,0 +1,24 @@
+import type { AppLifecycleAdapter, Unsubscribe } from './app-lifecycle.adapter';
+
+export class FakeAppLifecycleAdapter implements AppLifecycleAdapter {
+  private readonly resume = new Set<() => void>();
+  private readonly back = new Set<() => void>();
+
+  onResume(handler: () => void): Unsubscribe {
+    this.resume.add(handler);
+    return () => this.resume.delete(handler);
+  }
+
+  onBackButton(handler: () => void): Unsubscribe {
+    this.back.add(handler);
+    return () => this.back.delete(handler);
+  }
+
+  fireResume(): void {
+    this.resume.forEach((h) => h());
+  }
+
+  fireBack(): void {
+    this.back.forEach((h) => h());
+  }
+}

@@ -1,0 +1,85 @@
+import type { Provider } from '@angular/core';
+import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
+import { APP_LIFECYCLE, CapacitorAppLifecycleAdapter } from './app-lifecycle.adapter';
+import { FakeAppLifecycleAdapter } from './app-lifecycle.adapter.fake';
+import { CapacitorDeviceAdapter, DEVICE_ADAPTER } from './device.adapter';
+import { FakeDeviceShell } from './device-shell.fake';
+import { FILE_TRANSFER, FetchFileTransferAdapter } from './file-transfer.adapter';
+import { IonicKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
+import { CapacitorNativeHttpAdapter, FetchNativeHttpAdapter, NATIVE_HTTP } from './native-http.adapter';
+import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
+import { FakeNetworkAdapter } from './network.adapter.fake';
+import { CapacitorOrientationAdapter, ORIENTATION } from './orientation.adapter';
+import { CapacitorOutsideBrowserAdapter, OUTSIDE_BROWSER } from './outside-browser.adapter';
+import { BrowserPlatformAdapter, PLATFORM_ADAPTER } from './platform.adapter';
+import { FakePlatformAdapter } from './platform.adapter.fake';
+import { CapacitorSecureStorageAdapter, SECURE_STORAGE } from './secure-storage.adapter';
+import { FakeSecureStorage } from './secure-storage.adapter.fake';
+import { simulatedPhoneKind, simulatedPlatforms } from './simulated-phone';
+import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.adapter';
+import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
+
+/** What e2e tests reach through `window.miravelSimulator` in simulated-phone mode. */
+export interface PhoneSimulator {
+  readonly network: FakeNetworkAdapter;
+  readonly shell: FakeDeviceShell;
+  readonly lifecycle: FakeAppLifecycleAdapter;
+}
+
+declare global {
+  interface Window {
+    miravelSimulator?: PhoneSimulator;
+  }
+}
+
+const shared: Provider[] = [
+  IonicKeyValueStore,
+  { provide: KEY_VALUE_STORE, useExisting: IonicKeyValueStore },
+  { provide: FILE_TRANSFER, useClass: FetchFileTransferAdapter },
+  { provide: OUTSIDE_BROWSER, useClass: CapacitorOutsideBrowserAdapter },
+];
+
+/** The device adapters: Capacitor's (with their web fallbacks), or the simulated phone's fakes. */
+export function provideDeviceAdapters(): Provider[] {
+  const kind = simulatedPhoneKind();
+  if (kind) {
+    const simulator: PhoneSimulator = {
+      network: new FakeNetworkAdapter(),
+      shell: new FakeDeviceShell(),
+      lifecycle: new FakeAppLifecycleAdapter(),
+    };
+    window.miravelSimulator = simulator;
+    return [
+      ...shared,
+      {
+        provide: PLATFORM_ADAPTER,
+        useValue: new FakePlatformAdapter(simulatedPlatforms(kind), {
+          width: window.innerWidth,
+          height: window.innerHeight,
+        }),
+      },
+      { provide: NETWORK_ADAPTER, useValue: simulator.network },
+      { provide: APP_LIFECYCLE, useValue: simulator.lifecycle },
+      { provide: STATUS_BAR, useValue: simulator.shell },
+      { provide: SPLASH_SCREEN, useValue: simulator.shell },
+      { provide: ORIENTATION, useValue: simulator.shell },
+      { provide: APP_BADGE, useValue: simulator.shell },
+      { provide: DEVICE_ADAPTER, useValue: simulator.shell },
+      { provide: SECURE_STORAGE, useValue: new FakeSecureStorage(window.localStorage) },
+      { provide: NATIVE_HTTP, useClass: FetchNativeHttpAdapter },
+    ];
+  }
+  return [
+    ...shared,
+    { provide: PLATFORM_ADAPTER, useClass: BrowserPlatformAdapter },
+    { provide: NETWORK_ADAPTER, useClass: CapacitorNetworkAdapter },
+    { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycleAdapter },
+    { provide: STATUS_BAR, useClass: CapacitorStatusBarAdapter },
+    { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreenAdapter },
+    { provide: ORIENTATION, useClass: CapacitorOrientationAdapter },
+    { provide: APP_BADGE, useClass: CapacitorBadgeAdapter },
+    { provide: DEVICE_ADAPTER, useClass: CapacitorDeviceAdapter },
+    { provide: SECURE_STORAGE, useClass: CapacitorSecureStorageAdapter },
+    { provide: NATIVE_HTTP, useClass: CapacitorNativeHttpAdapter },
+  ];
+}

@@ -1,0 +1,31 @@
+import type { KeyValueStore } from './key-value-store';
+
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  /** Keys whose reads fail, to test failure paths. */
+  readonly failingKeys = new Set<string>();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    Object.entries(initial).forEach(([k, v]) => this.data.set(k, v));
+  }
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    if (this.failingKeys.has(key)) return Promise.reject(new Error(`store read failed: ${key}`));
+    return Promise.resolve((this.data.has(key) ? this.data.get(key) : null) as T | null);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+
+  clear(): Promise<void> {
+    this.data.clear();
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,73 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { CapacitorHttp } from '@capacitor/core';
+import { HttpFailure } from './http-failure';
+
+export type QueryValue = string | string[];
+
+export interface NativeHttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly params?: Record<string, QueryValue>;
+  readonly data?: unknown;
+  readonly headers: Record<string, string>;
+}
+
+export interface NativeHttpResponse {
+  readonly status: number;
+  /** Parsed JSON when the client parsed it, else the body text. */
+  readonly data: unknown;
+}
+
+/** The phone's HTTP client. Answers with an error status reject with an HttpFailure. */
+export interface NativeHttpAdapter {
+  request(req: NativeHttpRequest): Promise<NativeHttpResponse>;
+}
+
+export const NATIVE_HTTP = new InjectionToken<NativeHttpAdapter>('NativeHttpAdapter');
+
+@Injectable()
+export class CapacitorNativeHttpAdapter implements NativeHttpAdapter {
+  async request(req: NativeHttpRequest): Promise<NativeHttpResponse> {
+    let res;
+    try {
+      res = await CapacitorHttp.request({
+        method: req.method,
+        url: req.url,
+        params: req.params,
+        data: req.data,
+        headers: { ...req.headers, 'Content-Type': 'application/json' },
+        responseType: 'text',
+      });
+    } catch (e) {
+      throw new HttpFailure(0, e instanceof Error ? e.message : 'Network Error!');
+    }
+    if (res.status >= 400) throw new HttpFailure(res.status, `HTTP ${res.status}`, res.data);
+    return { status: res.status, data: res.data };
+  }
+}
+
+/** The simulated phone's client: plain fetch against the absolute base addresses. */
+@Injectable()
+export class FetchNativeHttpAdapter implements NativeHttpAdapter {
+  async request(req: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const url = new URL(req.url);
+    for (const [key, value] of Object.entries(req.params ?? {})) {
+      for (const v of Array.isArray(value) ? value : [value]) url.searchParams.append(key, v);
+    }
+    const headers: Record<string, string> = { ...req.headers };
+    if (req.method === 'POST') headers['Content-Type'] = 'application/json';
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        method: req.method,
+        headers,
+        body: req.method === 'POST' ? JSON.stringify(req.data ?? {}) : undefined,
+      });
+    } catch (e) {
+      throw new HttpFailure(0, e instanceof Error ? e.message : 'Network Error!');
+    }
+    const text = await res.text();
+    if (res.status >= 400) throw new HttpFailure(res.status, `HTTP ${res.status}`, text);
+    return { status: res.status, data: text };
+  }
+}

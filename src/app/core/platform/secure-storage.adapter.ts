@@ -1,0 +1,32 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** The platform's keychain or keystore, for the sign-in token on a phone. */
+export interface SecureStorageAdapter {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const SECURE_STORAGE = new InjectionToken<SecureStorageAdapter>('SecureStorageAdapter');
+
+@Injectable()
+export class CapacitorSecureStorageAdapter implements SecureStorageAdapter {
+  async get(key: string): Promise<string | null> {
+    const value = await SecureStorage.get(key, false);
+    return typeof value === 'string' ? value : null;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return SecureStorage.set(key, value, false);
+  }
+
+  async remove(key: string): Promise<void> {
+    await SecureStorage.remove(key);
+  }
+
+  clear(): Promise<void> {
+    return SecureStorage.clear();
+  }
+}

@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { RequestService } from '../http/request.service';
+import type { MerchantInfo, MerchantLocation, ProductsByGroupName, ServiceContent } from '../models/merchant';
+import { CLOCK } from '../platform/clock.adapter';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { GlobalService } from '../state/global.service';
+import {
+  OFFLINE_SKELETON,
+  buildProductsByGroupName,
+  datePatterns,
+  locationAddress,
+  prepareMerchantRecord,
+} from './merchant-record';
+
+const STORE_KEY = 'merchantInfo';
+
+/** The merchant record: branches, hours, technicians, catalogue, settings. Reused for 15 minutes; stored for offline use. */
+@Injectable({ providedIn: 'root' })
+export class MerchantService {
+  private readonly request = inject(RequestService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly global = inject(GlobalService);
+  private readonly clock = inject(CLOCK);
+
+  merchantInfo: MerchantInfo | null = null;
+  private serviceContentList: Record<string, ServiceContent> = {};
+  private latestGetDataTime: number | null = null;
+
+  static getLocationAddress(location?: MerchantLocation | null): string {
+    return locationAddress(location);
+  }
+
+  async getMerchantInfo(force = false): Promise<MerchantInfo> {
+    const due =
+      this.latestGetDataTime === null ||
+      Math.trunc((this.clock.now() - this.latestGetDataTime) / 60000) >= 15;
+    if ((due || force) && this.global.hasNetwork) return this.fetch();
+    return this.fromStore();
+  }
+
+  /** Keeps whatever pages added to the held record (distances, display fields). */
+  async saveMerchantInfoToLocalStorage(): Promise<void> {
+    try {
+      await this.store.set(STORE_KEY, JSON.stringify(this.merchantInfo));
+    } catch (e) {
+      console.error('could not store the merchant record', e instanceof Error ? e.message : e);
+    }
+  }
+
+  async getServiceContentList(): Promise<Record<string, ServiceContent>> {
+    if (Object.keys(this.serviceContentList).length === 0) {
+      try {
+        const data = await this.request.get<Record<string, ServiceContent> | null>(
+          '/capi/serviceContent/getList',
+        );
+        this.serviceContentList = data && typeof data === 'object' ? data : {};
+      } catch {
+        this.serviceContentList = {};
+      }
+    }
+    return this.serviceContentList;
+  }
+
+  buildMerchantProductByGroupName(source: { product?: MerchantInfo['product'] }): ProductsByGroupName {
+    return buildProductsByGroupName(source);
+  }
+
+  private async fetch(): Promise<MerchantInfo> {
+    const record = await this.request.get<MerchantInfo | null>('/publicBooking?mobile=1');
+    if (!record || typeof record !== 'object') throw new Error('Server Error!');
+    if (record.currency) this.global.setCurrencyUnit(record.currency);
+    prepareMerchantRecord(record, this.global.getLanguage());
+    this.merchantInfo = record;
+    Object.assign(this.global, datePatterns(record));
+    await this.saveMerchantInfoToLocalStorage();
+    this.latestGetDataTime = this.clock.now();
+    return record;
+  }
+
+  private async fromStore(): Promise<MerchantInfo> {
+    const stored = await this.store.get<string>(STORE_KEY);
+    const record: MerchantInfo = stored
+      ? (JSON.parse(stored) as MerchantInfo)
+      : structuredClone(OFFLINE_SKELETON);
+    this.merchantInfo = record;
+    return record;
+  }
+
+  /** The stored copy, if any; start-up falls back on it when the server cannot be reached. */
+  async storedCopy(): Promise<MerchantInfo | null> {
+    try {
+      const stored = await this.store.get<string>(STORE_KEY);
+      if (!stored) return null;
+      const record = JSON.parse(stored) as MerchantInfo;
+      this.merchantInfo = record;
+      return record;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,172 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RequestService } from '../http/request.service';
+import { APP_BADGE } from '../platform/badge.adapter';
+import { FakeDeviceShell } from '../platform/device-shell.fake';
+import { HttpFailure } from '../platform/http-failure';
+import { NETWORK_ADAPTER } from '../platform/network.adapter';
+import { FakeNetworkAdapter } from '../platform/network.adapter.fake';
+import type { FakeNativeHttp } from '../platform/native-http.adapter.fake';
+import { ORIENTATION } from '../platform/orientation.adapter';
+import { SPLASH_SCREEN } from '../platform/splash-screen.adapter';
+import { STATUS_BAR } from '../platform/status-bar.adapter';
+import { AppEvents, EventsService } from '../state/events.service';
+import { GlobalService } from '../state/global.service';
+import type { AppConfig } from '../config/app-config';
+import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
+import { flush } from '../../../testing/fake-dialogs';
+import { StartupService } from './startup.service';
+
+const RECORD = {
+  status: 1,
+  data: { id: 27, location: [], workingHours: {}, operator: [], product: [], setting: {} },
+};
+const VALID = '2027-02-01T00:00:00Z';
+const EXPIRED = '2026-12-31T00:00:00Z';
+
+interface Run {
+  fakes: CoreFakes;
+  shell: FakeDeviceShell;
+  network: FakeNetworkAdapter;
+  roots: string[];
+}
+
+async function start(
+  options: {
+    platform?: string[];
+    store?: Record<string, unknown>;
+    config?: Partial<AppConfig>;
+    offline?: boolean;
+    replies?: FakeNativeHttp['replies'];
+    reply?: FakeNativeHttp['defaultReply'];
+  } = {},
+): Promise<Run> {
+  const shell = new FakeDeviceShell();
+  const network = new FakeNetworkAdapter(
+    options.offline ? { connected: false, connectionType: 'none' } : undefined,
+  );
+  const fakes = setUpCore({
+    platform: options.platform ?? WEB,
+    store: { buildProductVersion: '2021-06-23', ...options.store },
+    config: options.config,
+    providers: [
+      { provide: STATUS_BAR, useValue: shell },
+      { provide: SPLASH_SCREEN, useValue: shell },
+      { provide: ORIENTATION, useValue: shell },
+      { provide: APP_BADGE, useValue: shell },
+      { provide: NETWORK_ADAPTER, useValue: network },
+    ],
+  });
+  fakes.native.defaultReply = options.reply ?? { status: 200, data: JSON.stringify(RECORD) };
+  fakes.native.replies.push(...(options.replies ?? []));
+  const roots: string[] = [];
+  const running = TestBed.inject(StartupService).run(async (page) => void roots.push(page));
+  if ((options.platform ?? WEB) === WEB) await answerWebRequests();
+  await running;
+  await flush();
+  return { fakes, shell, network, roots };
+}
+
+/** The web page's client goes through Angular's testing backend: answer the merchant record there. */
+async function answerWebRequests(): Promise<void> {
+  const http = TestBed.inject(HttpTestingController);
+  for (let i = 0; i < 20; i++) {
+    await flush();
+    const pending = http.match((r) => r.url.startsWith('/publicBooking'));
+    if (pending.length) {
+      pending.forEach((r) => r.flush(RECORD));
+      return;
+    }
+  }
+}
+
+describe('StartupService', () => {
+  it('a phone with a valid stored token starts signed in on the tab shell, after device set-up', async () => {
+    const { shell, roots, fakes } = await start({ platform: PHONE, store: { token: 't', expires: VALID } });
+    expect(roots).toEqual(['TabsPage']);
+    expect(TestBed.inject(GlobalService).getIstLogin()).toBe(true);
+    expect(TestBed.inject(RequestService).checkExpires()).toBe(true);
+    expect(shell.calls).toEqual(['statusBar:#D79F4B', 'orientation:portrait', 'badge:0']);
+    expect(fakes.native.requests[0]?.url).toBe('https://merchant.test/publicBooking?mobile=1');
+  });
+
+  it.each([
+    ['an expired token, guests allowed', { token: 't', expires: EXPIRED }, true, 'TabsPage'],
+    ['a token without expiry, guests allowed', { token: 't' }, true, 'TabsPage'],
+    ['no token, guests not allowed', {}, false, 'LoginPage'],
+  ])('%s: signed out on %s', async (_name, store, guests, root) => {
+    const { roots } = await start({ store, config: { allowAccessViewWithoutLogin: guests } });
+    expect(roots).toEqual([root]);
+    expect(TestBed.inject(GlobalService).getIstLogin()).toBe(false);
+    expect(TestBed.inject(RequestService).checkExpires()).toBe(false);
+  });
+
+  it('a new build wipes the store but keeps the remembered mobile for this run', async () => {
+    const { fakes, roots } = await start({
+      store: {
+        buildProductVersion: '2020-01-01',
+        token: 't',
+        expires: VALID,
+        currentUserPhone: '0912345678',
+      },
+    });
+    expect([...fakes.store.data.keys()]).toEqual(
+      expect.arrayContaining(['buildProductVersion', 'merchantInfo']),
+    );
+    expect(fakes.store.data.get('buildProductVersion')).toBe('2021-06-23');
+    expect(fakes.store.data.has('token')).toBe(false);
+    expect(TestBed.inject(GlobalService).currentUserPhone).toBe('0912345678');
+    expect(TestBed.inject(GlobalService).getIstLogin()).toBe(false);
+    expect(roots).toEqual(['TabsPage']);
+  });
+
+  it('a phone without network answers the merchant record from the store without asking the server', async () => {
+    const { fakes, roots } = await start({ platform: PHONE, offline: true });
+    expect(TestBed.inject(GlobalService).hasNetwork).toBe(false);
+    expect(fakes.native.requests).toHaveLength(0);
+    expect(roots).toEqual(['TabsPage']);
+  });
+
+  it('a desktop page does no device set-up and keeps the network flag up', async () => {
+    const { shell } = await start();
+    expect(shell.calls).toEqual([]);
+    expect(TestBed.inject(GlobalService).hasNetwork).toBe(true);
+  });
+
+  it('a failed merchant load with nothing stored shows "Error!" and its OK retries', async () => {
+    const { fakes, shell, roots } = await start({
+      platform: PHONE,
+      replies: [new HttpFailure(0, 'Failed to fetch')],
+    });
+    expect(roots).toEqual([]);
+    expect(shell.splashHidden).toBe(true);
+    const [alert] = fakes.overlays.of('alert');
+    expect(alert?.options['message']).toBe('No connection to server. Please try it again!');
+    fakes.overlays.press(alert as never, 'OK');
+    await flush();
+    expect(roots).toEqual(['TabsPage']);
+  });
+
+  it('a failed merchant load falls back on the stored record', async () => {
+    const { fakes, roots } = await start({
+      platform: PHONE,
+      store: { merchantInfo: JSON.stringify(RECORD.data) },
+      reply: new HttpFailure(502, 'Bad gateway'),
+    });
+    expect(roots).toEqual(['TabsPage']);
+    expect(fakes.overlays.of('alert')).toHaveLength(0);
+  });
+
+  it('on a phone, each loss of network shows a toast and each return publishes "network-connected" once', async () => {
+    const { network, fakes } = await start({ platform: PHONE });
+    const returns: unknown[] = [];
+    TestBed.inject(EventsService).subscribe(AppEvents.networkConnected, () => returns.push(1));
+    network.set(false);
+    network.set(true);
+    network.set(false);
+    network.set(true);
+    await flush();
+    expect(fakes.overlays.of('toast')).toHaveLength(2);
+    expect(returns).toHaveLength(2);
+  });
+});

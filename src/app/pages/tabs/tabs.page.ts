@@ -1,0 +1,143 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  type OnDestroy,
+  type OnInit,
+  type Type,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendar, home, personCircle, star, time } from 'ionicons/icons';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { NavigationService, type TabsHost } from '../../core/navigation/navigation.service';
+import type { NavStack } from '../../core/navigation/nav-stack';
+import { AppEvents, EventsService } from '../../core/state/events.service';
+import { GlobalService } from '../../core/state/global.service';
+import { TAB_NAMES, TAB_ROOTS, customIconSrc } from './tab-layout';
+
+// The core element, not the Angular wrapper: the wrapper pulls in the router.
+defineIonTabs();
+addIcons({ home, star, calendar, time, personCircle });
+
+/** The main screen: six tabs at fixed indexes, each with its own navigation stack. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage implements OnInit, OnDestroy, TabsHost {
+  private readonly global = inject(GlobalService);
+  private readonly events = inject(EventsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabs');
+  private readonly navs = viewChildren(IonNav);
+  private readonly unsubscribe: (() => void)[] = [];
+  private selected = 0;
+
+  protected readonly tabNames = TAB_NAMES;
+  protected readonly merchantName = this.config.merchantAboutTabName ?? '';
+  protected readonly showStyleItemTab = !!this.config.showStyleItemTab;
+  protected readonly styleTabIcon = this.config.styleTabIcon ?? 'custom-icon-nail';
+  protected readonly styleTabTitle = this.config.styleTabTitle ?? 'tabs.nailTabTitle';
+  protected readonly roots = signal<(Type<unknown> | null)[]>(TAB_NAMES.map(() => null));
+  protected readonly selectedIndex = signal(0);
+  protected readonly isUserLogined = signal(this.global.getIstLogin());
+  protected readonly newsNumber = signal(0);
+  protected readonly bookingNumber = signal(0);
+  protected readonly orderNumber = signal(0);
+
+  constructor() {
+    this.subcribeEvents();
+  }
+
+  ngOnInit(): void {
+    this.navigation.registerTabs(this);
+    void this.loadRoot(0);
+  }
+
+  ngOnDestroy(): void {
+    this.navigation.unregisterTabs(this);
+    this.unsubscribe.forEach((off) => off());
+  }
+
+  ionViewWillEnter(): void {
+    this.isUserLogined.set(this.global.getIstLogin());
+  }
+
+  subcribeEvents(): void {
+    const on = (topic: string, handler: () => void) =>
+      this.unsubscribe.push(this.events.subscribe(topic, handler));
+    const readLogin = () => this.isUserLogined.set(this.global.getIstLogin());
+    on(AppEvents.login, readLogin);
+    on(AppEvents.logout, readLogin);
+    on(AppEvents.newsInForeground, () => this.newsNumber.update((n) => n + 1));
+    on(AppEvents.newsTabOnView, () => this.newsNumber.set(0));
+    on(AppEvents.bookingInForeground, () => this.bookingNumber.update((n) => n + 1));
+    on(AppEvents.historyTabOnView, () => this.bookingNumber.set(0));
+    on(AppEvents.orderHistoryInForeground, () => this.orderNumber.update((n) => n + 1));
+    on(AppEvents.orderHistoryTabOnView, () => this.orderNumber.set(0));
+  }
+
+  protected showHistoryTab(): boolean {
+    return !this.showStyleItemTab && this.isUserLogined();
+  }
+
+  protected customIcon(active: boolean): string | undefined {
+    return customIconSrc(this.styleTabIcon, active);
+  }
+
+  selectTab(index: number): void {
+    const name = TAB_NAMES[index];
+    if (name) void this.tabsEl().nativeElement.select(name);
+  }
+
+  activeStack(): NavStack | null {
+    return this.navs()[this.selected] ?? null;
+  }
+
+  /** The first visit of a tab loads its root page; a later one tells the page on top that it shows again. */
+  protected onWillChange(event: Event): void {
+    const index = TAB_NAMES.indexOf((event as CustomEvent<{ tab: string }>).detail.tab);
+    if (index < 0) return;
+    this.selected = index;
+    this.selectedIndex.set(index);
+    if (this.roots()[index]) void this.forward(index, 'ionViewWillEnter');
+    else void this.loadRoot(index);
+  }
+
+  protected onDidChange(event: Event): void {
+    const index = TAB_NAMES.indexOf((event as CustomEvent<{ tab: string }>).detail.tab);
+    if (index >= 0 && this.roots()[index]) void this.forward(index, 'ionViewDidEnter');
+  }
+
+  private async loadRoot(index: number): Promise<void> {
+    const root = TAB_ROOTS[index];
+    if (!root || this.roots()[index]) return;
+    const component = await this.navigation.resolve(root);
+    this.roots.update((list) => list.map((c, i) => (i === index ? component : c)));
+  }
+
+  private async forward(index: number, hook: 'ionViewWillEnter' | 'ionViewDidEnter'): Promise<void> {
+    const nav = this.navs()[index];
+    const view = (await nav?.getActive()) as { element?: HTMLElement } | undefined;
+    view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false }));
+  }
+}

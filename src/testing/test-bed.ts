@@ -1,0 +1,112 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { type Provider, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, type AppConfig, MIRAVEL_CONFIG } from '../app/core/config/app-config';
+import { NavigationService } from '../app/core/navigation/navigation.service';
+import { CLOCK } from '../app/core/platform/clock.adapter';
+import { FakeClock } from '../app/core/platform/clock.adapter.fake';
+import { FILE_TRANSFER, type FileTransferAdapter } from '../app/core/platform/file-transfer.adapter';
+import { KEY_VALUE_STORE } from '../app/core/platform/key-value-store';
+import { FakeKeyValueStore } from '../app/core/platform/key-value-store.fake';
+import { NATIVE_HTTP } from '../app/core/platform/native-http.adapter';
+import { FakeNativeHttp } from '../app/core/platform/native-http.adapter.fake';
+import { PLATFORM_ADAPTER } from '../app/core/platform/platform.adapter';
+import { FakePlatformAdapter } from '../app/core/platform/platform.adapter.fake';
+import { FakeOverlays } from './fake-dialogs';
+
+export const PHONE = ['android', 'mobile', 'hybrid', 'capacitor'];
+export const WEB = ['desktop'];
+
+export interface FakeNavigation {
+  calls: string[];
+}
+
+/** Records navigation by page name instead of loading pages. */
+export function fakeNavigation(): NavigationService & FakeNavigation {
+  const calls: string[] = [];
+  const record = (op: string) => async (name: string) => void calls.push(`${op}:${name}`);
+  return {
+    calls,
+    push: record('push'),
+    setRoot: record('setRoot'),
+    setAppRoot: record('setAppRoot'),
+    appRoot: () => null,
+    activeStack: () => null,
+  } as unknown as NavigationService & FakeNavigation;
+}
+
+export interface CoreFakes {
+  platform: FakePlatformAdapter;
+  store: FakeKeyValueStore;
+  clock: FakeClock;
+  native: FakeNativeHttp;
+  overlays: FakeOverlays;
+  navigation: NavigationService & FakeNavigation;
+  transfer: FileTransferAdapter & { calls: unknown[] };
+}
+
+/** A TestBed with the core's collaborators replaced by fakes. */
+export function setUpCore(
+  options: {
+    platform?: string[];
+    config?: Partial<AppConfig>;
+    providers?: Provider[];
+    store?: Record<string, unknown>;
+  } = {},
+): CoreFakes {
+  const fakes: CoreFakes = {
+    platform: new FakePlatformAdapter(options.platform ?? WEB),
+    store: new FakeKeyValueStore(options.store),
+    clock: new FakeClock(),
+    native: new FakeNativeHttp(),
+    overlays: new FakeOverlays(),
+    navigation: fakeNavigation(),
+    transfer: {
+      calls: [],
+      upload: async function (url, file, opts) {
+        this.calls.push({ url, file, opts });
+        return { responseCode: 200, response: '{"status":1}' };
+      },
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'vn', lang: 'vn' }),
+      {
+        provide: APP_CONFIG,
+        useValue: {
+          ...MIRAVEL_CONFIG,
+          API_Enduser: 'http://api.test:1337',
+          API_Parlendo: 'https://merchant.test',
+          ...options.config,
+        },
+      },
+      { provide: PLATFORM_ADAPTER, useValue: fakes.platform },
+      { provide: KEY_VALUE_STORE, useValue: fakes.store },
+      { provide: CLOCK, useValue: fakes.clock },
+      { provide: NATIVE_HTTP, useValue: fakes.native },
+      { provide: FILE_TRANSFER, useValue: fakes.transfer },
+      { provide: NavigationService, useValue: fakes.navigation },
+      ...fakes.overlays.providers(),
+      ...(options.providers ?? []),
+    ],
+  });
+  return fakes;
+}
+
+/** Gives the translation service a small table per language. */
+export function useTranslations(
+  tables: Record<string, Record<string, string>>,
+  lang = 'vn',
+): TranslateService {
+  const translate = TestBed.inject(TranslateService);
+  for (const [code, table] of Object.entries(tables)) translate.setTranslation(code, table);
+  translate.setFallbackLang(lang);
+  translate.use(lang);
+  return translate;
+}
