@@ -6,6 +6,7 @@ import { bookingRoutes } from './booking.js';
 import { ordersRoutes } from './orders.js';
 import { loyaltyRoutes } from './loyalty.js';
 import { contentRoutes } from './content.js';
+import { cartRoutes } from './cart.js';
 
 /** Every API area; each is registered inside the merchant scope (subdomain check, test hooks). */
 export const apiRoutes: FastifyPluginAsync[] = [
@@ -16,4 +17,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   ordersRoutes,
   loyaltyRoutes,
   contentRoutes,
+  cartRoutes,
 ];

@@ -8,7 +8,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import type { NavStack } from '../navigation/nav-stack';
 import { CLOCK } from '../platform/clock.adapter';
 import { FILE_TRANSFER } from '../platform/file-transfer.adapter';
-import { HttpFailure } from '../platform/http-failure';
+import { HttpFailure, failureMessage } from '../platform/http-failure';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { NATIVE_HTTP, type QueryValue } from '../platform/native-http.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
@@ -40,14 +40,6 @@ function toQuery(params: RequestParams): Record<string, QueryValue> {
     query[key] = Array.isArray(value) ? value.map((v) => String(v)) : String(value);
   }
   return query;
-}
-
-/** A readable cause for a failed answer: the server's `message` when its body carries one. */
-function failureMessage(body: unknown, fallback: string): string {
-  const parsed = parseBody(body);
-  return isRecord(parsed) && typeof parsed['message'] === 'string' && parsed['message']
-    ? parsed['message']
-    : fallback;
 }
 
 /**

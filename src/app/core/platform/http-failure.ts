@@ -9,3 +9,17 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
+
+/** A readable cause for a failed answer: the server's `message` when its body carries one. */
+export function failureMessage(body: unknown, fallback: string): string {
+  let parsed = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return fallback;
+    }
+  }
+  const message = (parsed as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+}
