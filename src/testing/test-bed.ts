@@ -34,6 +34,10 @@ export function fakeNavigation(): NavigationService & FakeNavigation {
     setAppRoot: record('setAppRoot'),
     appRoot: () => null,
     activeStack: () => null,
+    registerRoot: () => undefined,
+    registerTabs: () => undefined,
+    unregisterTabs: () => undefined,
+    selectTab: (index: number) => void calls.push(`selectTab:${index}`),
   } as unknown as NavigationService & FakeNavigation;
 }
 
