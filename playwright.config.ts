@@ -34,7 +34,7 @@ export default defineConfig({
     command: `node --import tsx server/main.ts`,
     url: `http://localhost:${port}/publicBooking?mobile=1&subdomain=riradizori`,
     reuseExistingServer: false,
-    env: { PORT: String(port), DEMO_TEST_CONTROLS: '1', DEMO_STATIC_DIR: 'dist/e2e' },
+    env: { PORT: String(port), DEMO_TEST_CONTROLS: '1', DEMO_STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/e2e' },
     timeout: 30_000,
   },
 });
