@@ -24,6 +24,8 @@ export async function setUpIntegration(): Promise<CoreFakes & { signIn: () => Pr
     config: { API_Enduser: api, API_Parlendo: api },
     providers: [{ provide: NATIVE_HTTP, useClass: FetchNativeHttpAdapter }],
   });
+  // The server dates its seed and checks tokens by the real clock.
+  fakes.clock.time = Date.now();
   const signIn = async () => {
     const answer = await TestBed.inject(RequestService).post<{ token: string; expires: string }>('/capi/auth/login', {
       mobile: '0912345678',
