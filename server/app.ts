@@ -1,5 +1,5 @@
 import { existsSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -8,6 +8,7 @@ import { ApiError, refuse } from './http/envelope.js';
 import { requireMerchant } from './http/merchant-scope.js';
 import { apiRoutes } from './routes/index.js';
 import { TestControls } from './testing/test-controls.js';
+import { pushTestRoutes } from './routes/push.js';
 
 export interface DemoServerOptions {
   /** The merchant this server answers for; every API request must name it. */
@@ -45,7 +46,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const port = options.port ?? 8100;
   const store = new DemoStore(options.tokenLifetimeMs ?? THIRTY_DAYS_MS, options.clock ?? Date.now);
   const controls = options.testControls ? new TestControls() : undefined;
-  const staticRoot = options.staticDir === undefined ? undefined : resolve(options.staticDir);
+  const staticRoot = options.staticDir === undefined ? undefined : appRoot(resolve(options.staticDir));
   const serveApp = staticRoot !== undefined && isDirectory(staticRoot);
 
   const app = Fastify({ logger: false });
@@ -88,8 +89,15 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   if (controls) await app.register(controls.routes(() => store.reset()));
+  if (controls) await app.register(pushTestRoutes);
 
   if (serveApp) await app.register(fastifyStatic, { root: staticRoot, wildcard: true });
 
   return app;
+}
+
+/** A build folder, or its "browser" subfolder when the build was given its own output path. */
+function appRoot(dir: string): string {
+  const browser = join(dir, 'browser');
+  return !existsSync(join(dir, 'index.html')) && existsSync(join(browser, 'index.html')) ? browser : dir;
 }

@@ -8,7 +8,7 @@ import type {
   ProductGroup,
 } from './types.js';
 import { seedBooking } from './seed-booking.js';
-import { seedContent } from './seed-content.js';
+import { DEMO_FAVORITE_NEWS_IDS, seedContent } from './seed-content.js';
 import { seedLoyalty } from './seed-loyalty.js';
 import { seedOrders } from './seed-orders.js';
 
@@ -470,7 +470,7 @@ export function seed(): DemoData {
           avatar: '',
           facebook_id: '',
           zalo: '',
-          favorite_news_ids: '[]',
+          favorite_news_ids: JSON.stringify(DEMO_FAVORITE_NEWS_IDS),
           customer: {
             loyalty_point: 1250,
             rank: 'GOLD',

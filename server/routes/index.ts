@@ -7,6 +7,7 @@ import { ordersRoutes } from './orders.js';
 import { loyaltyRoutes } from './loyalty.js';
 import { contentRoutes } from './content.js';
 import { cartRoutes } from './cart.js';
+import { pushRoutes } from './push.js';
 
 /** Every API area; each is registered inside the merchant scope (subdomain check, test hooks). */
 export const apiRoutes: FastifyPluginAsync[] = [
@@ -18,4 +19,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   loyaltyRoutes,
   contentRoutes,
   cartRoutes,
+  pushRoutes,
 ];

@@ -85,7 +85,7 @@ describe('protected endpoints', () => {
           customer_id: expect.any(Number),
           merchant_id: 27,
           full_name: 'Nguyễn Thu Hà',
-          favorite_news_ids: '[]',
+          favorite_news_ids: '[3,8,14]',
           customer: { location_names: 'Miravel Spa Hoàn Kiếm,Miravel Spa Quận 1', rank: expect.any(String) },
         },
       },
@@ -118,5 +118,91 @@ describe('protected endpoints', () => {
     });
     expect(reply.json()).toEqual({ status: 1, message: '' });
     expect((await profile(token)).statusCode).toBe(403);
+  });
+});
+
+describe('sign-up', () => {
+  const NEW = {
+    full_name: 'Trần Minh Anh',
+    mobile: '0987654321',
+    password: 'matkhau123',
+    password_confirm: 'matkhau123',
+    refferal_mobile: '',
+  };
+  const signUp = (payload: object) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/capi/auth/signup2',
+      payload: { ...payload, subdomain: SUBDOMAIN },
+    });
+
+  it('creates the customer, signs them in and answers like the login', async () => {
+    const reply = await signUp(NEW);
+    expect(reply.statusCode).toBe(200);
+    const body = reply.json();
+    expect(body).toMatchObject({
+      status: 1,
+      token: expect.any(String),
+      expires: '2024-03-01T03:00:00.000Z',
+      user: { id: 1002, full_name: 'Trần Minh Anh', mobile: '0987654321', email: '', dob_date: 0 },
+    });
+    const own = await profile(body.token);
+    expect(own.json().data.customer).toMatchObject({
+      id: 1002,
+      customer_id: 5013,
+      merchant_id: 27,
+      mobile: '0987654321',
+      favorite_news_ids: '[]',
+      customer: { loyalty_point: 0, rank: 'NORMAL' },
+    });
+    const again = await login({ mobile: NEW.mobile, password: NEW.password });
+    expect(again.json()).toMatchObject({ status: 1, user: { id: 1002 } });
+  });
+
+  it('refuses a mobile that already has an account', async () => {
+    const reply = await signUp({ ...NEW, mobile: DEMO_CUSTOMER.mobile });
+    expect(reply.json()).toEqual({ status: 0, message: 'Tài khoản đã tồn tại' });
+    expect((await signUp(NEW)).json().status).toBe(1);
+    expect((await signUp(NEW)).json()).toEqual({ status: 0, message: 'Tài khoản đã tồn tại' });
+  });
+
+  it.each([
+    ['a blank name', { full_name: '   ' }, 'Vui lòng nhập họ tên'],
+    ['nine digits', { mobile: '098765432' }, 'Số điện thoại không hợp lệ'],
+    ['ten letters', { mobile: 'abcdefghij' }, 'Số điện thoại không hợp lệ'],
+    [
+      'a 7-character password',
+      { password: 'matkhau', password_confirm: 'matkhau' },
+      'Mật khẩu ít nhất có 8 ký tự',
+    ],
+    ['a differing confirmation', { password_confirm: 'matkhau124' }, 'Mật khẩu nhập lại không đúng'],
+    [
+      'an unknown referrer',
+      { refferal_mobile: '0900000000' },
+      'Số điện thoại người giới thiệu không tồn tại',
+    ],
+    [
+      'oneself as referrer',
+      { refferal_mobile: '0987654321' },
+      'Số điện thoại người giới thiệu không tồn tại',
+    ],
+  ])('refuses %s with status 0 and creates nothing', async (_case, change, message) => {
+    expect((await signUp({ ...NEW, ...change })).json()).toEqual({ status: 0, message });
+    expect((await login({ mobile: NEW.mobile, password: NEW.password })).json().status).toBe(0);
+  });
+
+  it('accepts a known referrer, and no referral field at all', async () => {
+    expect((await signUp({ ...NEW, refferal_mobile: DEMO_CUSTOMER.mobile })).json().status).toBe(1);
+    const withoutReferral: Partial<typeof NEW> = { ...NEW, mobile: '0987000111' };
+    delete withoutReferral.refferal_mobile;
+    expect((await signUp(withoutReferral)).json().status).toBe(1);
+  });
+
+  it('answers a body without the confirmation with 400 in the envelope', async () => {
+    const incomplete: Partial<typeof NEW> = { ...NEW };
+    delete incomplete.password_confirm;
+    const reply = await signUp(incomplete);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ status: 0, message: expect.stringContaining('password_confirm') });
   });
 });

@@ -15,6 +15,17 @@ import { FakeNativeHttp } from '../app/core/platform/native-http.adapter.fake';
 import { PLATFORM_ADAPTER } from '../app/core/platform/platform.adapter';
 import { FakePlatformAdapter } from '../app/core/platform/platform.adapter.fake';
 import { FakeOverlays } from './fake-dialogs';
+import { GEOLOCATION } from '../app/core/platform/geolocation.adapter';
+import { FakeGeolocation } from '../app/core/platform/geolocation.adapter.fake';
+import { APP_BADGE } from '../app/core/platform/badge.adapter';
+import { DEVICE_ADAPTER } from '../app/core/platform/device.adapter';
+import { FakeDeviceShell } from '../app/core/platform/device-shell.fake';
+import { APP_LAUNCHER } from '../app/core/platform/app-launcher.adapter';
+import { FakeAppLauncher } from '../app/core/platform/app-launcher.adapter.fake';
+import { LOCAL_NOTIFICATIONS } from '../app/core/platform/local-notifications.adapter';
+import { FakeLocalNotifications } from '../app/core/platform/local-notifications.adapter.fake';
+import { PUSH } from '../app/core/platform/push.adapter';
+import { FakePushAdapter } from '../app/core/platform/push.adapter.fake';
 
 export const PHONE = ['android', 'mobile', 'hybrid', 'capacitor'];
 export const WEB = ['desktop'];
@@ -60,6 +71,7 @@ export function setUpCore(
     store?: Record<string, unknown>;
   } = {},
 ): CoreFakes {
+  const shell = new FakeDeviceShell();
   const fakes: CoreFakes = {
     platform: new FakePlatformAdapter(options.platform ?? WEB),
     store: new FakeKeyValueStore(options.store),
@@ -96,6 +108,12 @@ export function setUpCore(
       { provide: NATIVE_HTTP, useValue: fakes.native },
       { provide: FILE_TRANSFER, useValue: fakes.transfer },
       { provide: NavigationService, useValue: fakes.navigation },
+      { provide: GEOLOCATION, useValue: new FakeGeolocation() },
+      { provide: PUSH, useValue: new FakePushAdapter() },
+      { provide: LOCAL_NOTIFICATIONS, useValue: new FakeLocalNotifications() },
+      { provide: APP_LAUNCHER, useValue: new FakeAppLauncher() },
+      { provide: APP_BADGE, useValue: shell },
+      { provide: DEVICE_ADAPTER, useValue: shell },
       ...fakes.overlays.providers(),
       ...(options.providers ?? []),
     ],

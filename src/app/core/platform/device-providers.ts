@@ -1,10 +1,18 @@
 import type { Provider } from '@angular/core';
 import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
+import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapter';
+import { FakeAppLauncher } from './app-launcher.adapter.fake';
+import { CapacitorLocalNotificationsAdapter, LOCAL_NOTIFICATIONS } from './local-notifications.adapter';
+import { FakeLocalNotifications } from './local-notifications.adapter.fake';
+import { CapacitorPushAdapter, PUSH } from './push.adapter';
+import { FakePushAdapter } from './push.adapter.fake';
 import { APP_LIFECYCLE, CapacitorAppLifecycleAdapter } from './app-lifecycle.adapter';
 import { FakeAppLifecycleAdapter } from './app-lifecycle.adapter.fake';
 import { CapacitorDeviceAdapter, DEVICE_ADAPTER } from './device.adapter';
 import { FakeDeviceShell } from './device-shell.fake';
 import { FILE_TRANSFER, FetchFileTransferAdapter } from './file-transfer.adapter';
+import { CapacitorGeolocationAdapter, GEOLOCATION } from './geolocation.adapter';
+import { FakeGeolocation } from './geolocation.adapter.fake';
 import { IonicKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
 import { CapacitorNativeHttpAdapter, FetchNativeHttpAdapter, NATIVE_HTTP } from './native-http.adapter';
 import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
@@ -24,6 +32,9 @@ export interface PhoneSimulator {
   readonly network: FakeNetworkAdapter;
   readonly shell: FakeDeviceShell;
   readonly lifecycle: FakeAppLifecycleAdapter;
+  readonly push: FakePushAdapter;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly appLauncher: FakeAppLauncher;
 }
 
 declare global {
@@ -47,6 +58,9 @@ export function provideDeviceAdapters(): Provider[] {
       network: new FakeNetworkAdapter(),
       shell: new FakeDeviceShell(),
       lifecycle: new FakeAppLifecycleAdapter(),
+      push: new FakePushAdapter(),
+      localNotifications: new FakeLocalNotifications(),
+      appLauncher: new FakeAppLauncher(),
     };
     window.miravelSimulator = simulator;
     return [
@@ -67,6 +81,10 @@ export function provideDeviceAdapters(): Provider[] {
       { provide: DEVICE_ADAPTER, useValue: simulator.shell },
       { provide: SECURE_STORAGE, useValue: new FakeSecureStorage(window.localStorage) },
       { provide: NATIVE_HTTP, useClass: FetchNativeHttpAdapter },
+      { provide: GEOLOCATION, useValue: new FakeGeolocation() },
+      { provide: PUSH, useValue: simulator.push },
+      { provide: LOCAL_NOTIFICATIONS, useValue: simulator.localNotifications },
+      { provide: APP_LAUNCHER, useValue: simulator.appLauncher },
     ];
   }
   return [
@@ -81,5 +99,9 @@ export function provideDeviceAdapters(): Provider[] {
     { provide: DEVICE_ADAPTER, useClass: CapacitorDeviceAdapter },
     { provide: SECURE_STORAGE, useClass: CapacitorSecureStorageAdapter },
     { provide: NATIVE_HTTP, useClass: CapacitorNativeHttpAdapter },
+    { provide: GEOLOCATION, useClass: CapacitorGeolocationAdapter },
+    { provide: PUSH, useClass: CapacitorPushAdapter },
+    { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
+    { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
   ];
 }

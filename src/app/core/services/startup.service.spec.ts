@@ -6,6 +6,7 @@ import { FakeDeviceShell } from '../platform/device-shell.fake';
 import { HttpFailure } from '../platform/http-failure';
 import { NETWORK_ADAPTER } from '../platform/network.adapter';
 import { FakeNetworkAdapter } from '../platform/network.adapter.fake';
+import type { NativeHttpRequest, NativeHttpResponse } from '../platform/native-http.adapter';
 import type { FakeNativeHttp } from '../platform/native-http.adapter.fake';
 import { ORIENTATION } from '../platform/orientation.adapter';
 import { SPLASH_SCREEN } from '../platform/splash-screen.adapter';
@@ -15,12 +16,14 @@ import { GlobalService } from '../state/global.service';
 import type { AppConfig } from '../config/app-config';
 import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
+import { AppSettingService } from './app-setting.service';
 import { StartupService } from './startup.service';
 
 const RECORD = {
   status: 1,
   data: { id: 27, location: [], workingHours: {}, operator: [], product: [], setting: {} },
 };
+const SETTINGS = { status: 1, data: { apply_app_reffer_register: 1 } };
 const VALID = '2027-02-01T00:00:00Z';
 const EXPIRED = '2026-12-31T00:00:00Z';
 
@@ -67,7 +70,7 @@ async function start(
   return { fakes, shell, network, roots };
 }
 
-/** The web page's client goes through Angular's testing backend: answer the merchant record there. */
+/** The web page's client goes through Angular's testing backend: answer the merchant record and the settings there. */
 async function answerWebRequests(): Promise<void> {
   const http = TestBed.inject(HttpTestingController);
   for (let i = 0; i < 20; i++) {
@@ -75,10 +78,17 @@ async function answerWebRequests(): Promise<void> {
     const pending = http.match((r) => r.url.startsWith('/publicBooking'));
     if (pending.length) {
       pending.forEach((r) => r.flush(RECORD));
+      http.match((r) => r.url === '/capi/appSetting').forEach((r) => r.flush(SETTINGS));
       return;
     }
   }
 }
+
+/** Answers the settings request with `settings`, every other request with the merchant record. */
+const byPath =
+  (settings: NativeHttpResponse | HttpFailure) =>
+  (req: NativeHttpRequest): NativeHttpResponse | HttpFailure =>
+    req.url.endsWith('/capi/appSetting') ? settings : { status: 200, data: JSON.stringify(RECORD) };
 
 describe('StartupService', () => {
   it('a phone with a valid stored token starts signed in on the tab shell, after device set-up', async () => {
@@ -123,7 +133,7 @@ describe('StartupService', () => {
   it('a phone without network answers the merchant record from the store without asking the server', async () => {
     const { fakes, roots } = await start({ platform: PHONE, offline: true });
     expect(TestBed.inject(GlobalService).hasNetwork).toBe(false);
-    expect(fakes.native.requests).toHaveLength(0);
+    expect(fakes.native.requests.filter((r) => !r.url.endsWith('/capi/fcm/register'))).toHaveLength(0);
     expect(roots).toEqual(['TabsPage']);
   });
 
@@ -168,5 +178,45 @@ describe('StartupService', () => {
     await flush();
     expect(fakes.overlays.of('toast')).toHaveLength(2);
     expect(returns).toHaveLength(2);
+  });
+
+  it('loads the app settings among the parallel loads, before the root page is shown', async () => {
+    const { fakes, roots } = await start({
+      platform: PHONE,
+      reply: byPath({ status: 200, data: JSON.stringify(SETTINGS) }),
+    });
+    expect(fakes.native.requests.map((r) => r.url).filter((u) => !u.endsWith('/capi/fcm/register'))).toEqual([
+      'https://merchant.test/publicBooking?mobile=1',
+      'http://api.test:1337/capi/appSetting',
+    ]);
+    expect(TestBed.inject(AppSettingService).settings).toEqual({ apply_app_reffer_register: 1 });
+    expect(roots).toEqual(['TabsPage']);
+  });
+
+  it.each([
+    ['is unreachable', new HttpFailure(0, 'Failed to fetch')],
+    ['answers 500', new HttpFailure(500, 'Internal Server Error')],
+    ['refuses', { status: 200, data: '{"status":0,"message":"Bảo trì"}' }],
+  ])('start-up goes on with empty settings when the settings request %s', async (_case, reply) => {
+    const { fakes, roots } = await start({ platform: PHONE, reply: byPath(reply) });
+    expect(roots).toEqual(['TabsPage']);
+    expect(fakes.overlays.of('alert')).toHaveLength(0);
+    expect(TestBed.inject(AppSettingService).settings).toEqual({});
+  });
+
+  it('a desktop page loads the settings through its own client', async () => {
+    const { roots } = await start();
+    expect(roots).toEqual(['TabsPage']);
+    expect(TestBed.inject(AppSettingService).settings).toEqual({ apply_app_reffer_register: 1 });
+  });
+
+  it.each([
+    ['a phone signed out with guest access', PHONE, {}, true, true],
+    ['a phone signed out without guest access', PHONE, {}, false, false],
+    ['a phone signed in without guest access', PHONE, { token: 't', expires: VALID }, false, true],
+  ])('%s registers for push: %s', async (_name, platform, store, guests, registers) => {
+    const { fakes } = await start({ platform, store, config: { allowAccessViewWithoutLogin: guests } });
+    await flush();
+    expect(fakes.native.requests.some((r) => r.url.endsWith('/capi/fcm/register'))).toBe(registers);
   });
 });

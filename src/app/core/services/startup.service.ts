@@ -11,6 +11,11 @@ import { PLATFORM_ADAPTER } from '../platform/platform.adapter';
 import { SPLASH_SCREEN } from '../platform/splash-screen.adapter';
 import { STATUS_BAR } from '../platform/status-bar.adapter';
 import { GlobalService } from '../state/global.service';
+import { AppSettingService } from './app-setting.service';
+import { FACEBOOK_LOGOUT } from '../platform/facebook-logout.adapter';
+import { ChatProvider } from './chat.provider';
+import { FcmService } from './fcm.service';
+import { LocalNotificationService } from './local-notification.service';
 import { MerchantService } from './merchant.service';
 import { NetworkCheckService } from './network-check.service';
 
@@ -40,12 +45,17 @@ export class StartupService {
   private readonly global = inject(GlobalService);
   private readonly request = inject(RequestService);
   private readonly merchant = inject(MerchantService);
+  private readonly appSettings = inject(AppSettingService);
   private readonly network = inject(NetworkCheckService);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly orientation = inject(ORIENTATION);
   private readonly badge = inject(APP_BADGE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly config = inject(APP_CONFIG);
+  private readonly reminders = inject(LocalNotificationService);
+  private readonly fcm = inject(FcmService);
+  private readonly chat = inject(ChatProvider);
+  private readonly facebook = inject(FACEBOOK_LOGOUT);
 
   private readonly allowAccessViewWithoutLogin = !!this.config.allowAccessViewWithoutLogin;
   private readonly allowBookingWithoutLogin = !!this.config.allowBookingWithoutLogin;
@@ -104,10 +114,11 @@ export class StartupService {
   private async loadAndShow(showRoot: (page: RootPage) => Promise<void>): Promise<void> {
     let session: StoredSession;
     try {
-      const [token, expires, , chatUrl, chatName] = await Promise.all([
+      const [token, expires, , , chatUrl, chatName] = await Promise.all([
         this.store.get<string>('token'),
         this.store.get<string | number>('expires'),
         this.merchantRecord(),
+        this.appSettings.init(),
         this.store.get<string>('chat_url'),
         this.store.get<string>('location_chat_name'),
       ]);
@@ -147,13 +158,20 @@ export class StartupService {
     if (session.token && session.expires && this.request.checkExpires()) {
       this.global.setIsLogin(true);
       root = 'TabsPage';
+      void this.reminders.birthDayScheduler();
     } else {
       this.request.setToken(null, null);
+      if (this.global.isAppMobilePlatform()) void this.facebook.logout().catch(() => undefined);
       this.global.setIsLogin(false);
       this.global.setLoginUser(null);
       root = this.allowAccessViewWithoutLogin ? 'TabsPage' : 'LoginPage';
     }
     await showRoot(root);
+    if (this.global.isAppMobilePlatform() && (this.global.getIstLogin() || this.allowAccessViewWithoutLogin)) {
+      void this.fcm.saveTokenToServer();
+      this.fcm.listenToNotifications();
+    }
+    if (this.config.showChat) void this.chat.chatToLocation(false, session.chatUrl, session.chatName);
     this.global.hideLoading();
   }
 

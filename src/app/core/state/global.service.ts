@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { APP_CONFIG } from '../config/app-config';
 import { TranslationData } from '../i18n/translation-data';
 import type { HistoryPeriodGroup } from '../models/history-period-group';
+import { ChatWidgetLoader } from '../platform/chat-widget-loader';
 import { CLOCK } from '../platform/clock.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { AppEvents, EventsService } from './events.service';
@@ -253,10 +254,17 @@ export class GlobalService {
     if (loading) void loading.dismiss().catch(() => undefined);
   }
 
-  /** Loads and shows the live chat widget; replaced by the chat work. */
+  /**
+   * Loads the live chat widget from `address` and shows it (toggled open when `toggle`); returns at
+   * once. Only an https address on the chat provider's host is loaded; any other is ignored.
+   */
   openTawkTo(address: string, toggle: boolean): void {
+    if (!this.chatWidget().open(address, toggle)) {
+      console.warn('chat address refused');
+      return;
+    }
     this.currentTawkSrc = address;
-    void toggle;
+    this.isTawktoInstanceInit = true;
   }
 
   private isRepeat(last: LastDialog, titleKey: string, messageKey: string): boolean {
@@ -317,5 +325,14 @@ export class GlobalService {
   private async translateAll(keys: string[], params?: Params): Promise<Record<string, string>> {
     const value = (await firstValueFrom(this.translate.get(keys, params))) as Record<string, unknown>;
     return Object.fromEntries(keys.map((k) => [k, typeof value[k] === 'string' ? (value[k] as string) : k]));
+  }
+
+  private chatWidgetLoader: ChatWidgetLoader | null = null;
+
+  private chatWidget(): ChatWidgetLoader {
+    this.chatWidgetLoader ??= new ChatWidgetLoader(this.document, environment.keys.chatHost, () =>
+      this.clock.now(),
+    );
+    return this.chatWidgetLoader;
   }
 }

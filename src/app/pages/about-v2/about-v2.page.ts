@@ -4,7 +4,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { APP_CONFIG } from '../../core/config/app-config';
 import type { MerchantLocation } from '../../core/models/merchant';
+import { FcmService } from '../../core/services/fcm.service';
 import { MerchantService } from '../../core/services/merchant.service';
+import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
+import { GlobalService } from '../../core/state/global.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../page-imports';
 
@@ -29,12 +32,26 @@ export class AboutV2Page implements OnDestroy {
   );
   protected readonly address = MerchantService.getLocationAddress;
 
+  private readonly fcm = inject(FcmService);
+  private readonly global = inject(GlobalService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private offResume: (() => void) | null = null;
+
   ionViewWillEnter(): void {
-    void this.load();
+    // A tapped notification is applied on entry and on every return of the app to the front.
+    if (!this.global.hasSubcribePlatformResume) {
+      this.global.hasSubcribePlatformResume = true;
+      this.offResume = this.lifecycle.onResume(() => this.fcm.doNavigateView());
+    }
+    void this.load().then(() => {
+      if (this.fcm.hasNotificationData()) this.fcm.doNavigateView();
+    });
   }
 
   ngOnDestroy(): void {
     this.offNetwork();
+    this.offResume?.();
+    if (this.offResume) this.global.hasSubcribePlatformResume = false;
   }
 
   private async load(): Promise<void> {

@@ -1,0 +1,157 @@
+import dayjs, { type OpUnitType } from 'dayjs';
+
+/** A date-time as the views hand it to the relative-time filters. */
+export type MomentInput = string | number | Date | null | undefined;
+
+/** The one edition whose durations are written as plain minutes. */
+export const MINUTES_ONLY_MERCHANT = 'Tessany Spa';
+
+const isVietnamese = (language: string): boolean => language === 'vn';
+
+/** Groups the digits of a phone number by their count; signs, dots and dashes are dropped. */
+export function phoneMask(value: string | number | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const digits = String(value).trim().replace(/\D/g, '');
+  const groups = (...sizes: number[]): string => {
+    const parts: string[] = [];
+    let at = 0;
+    for (const size of sizes) {
+      parts.push(digits.slice(at, at + size));
+      at += size;
+    }
+    return parts.join(' ');
+  };
+  switch (digits.length) {
+    case 8:
+      return groups(4, 4);
+    case 10:
+      return digits.startsWith('04') || digits.startsWith('08') ? groups(2, 4, 4) : groups(3, 3, 4);
+    case 11:
+      return groups(4, 3, 4);
+    default:
+      return digits;
+  }
+}
+
+/** Minutes as hours and minutes ("1h30p", "1h30m"); zero or no number gives the empty text. */
+export function durationText(
+  value: number | string | null | undefined,
+  language: string,
+  merchantName: string,
+): string {
+  if (value === null || value === undefined || value === '') return '';
+  const minutes = Number(value);
+  if (Number.isNaN(minutes)) return '';
+  const minuteMark = isVietnamese(language) ? 'p' : 'm';
+  if (merchantName === MINUTES_ONLY_MERCHANT) return `${minutes}${minuteMark}`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes - 60 * hours;
+  return (hours !== 0 ? `${hours}h` : '') + (rest !== 0 ? `${rest}${minuteMark}` : '');
+}
+
+type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';
+
+/** Largest first; the relative-time texts use the first unit whose count is not 0. */
+const UNITS: readonly TimeUnit[] = ['year', 'month', 'week', 'day', 'hour', 'minute'];
+
+const UNIT_WORDS: Readonly<Record<'vn' | 'en', Readonly<Record<TimeUnit, string>>>> = {
+  vn: { year: 'năm', month: 'tháng', week: 'tuần', day: 'ngày', hour: 'giờ', minute: 'phút' },
+  // English always uses the plural, also for 1.
+  en: { year: 'years', month: 'months', week: 'weeks', day: 'days', hour: 'hours', minute: 'minutes' },
+};
+
+const unitWord = (unit: TimeUnit, language: string): string =>
+  UNIT_WORDS[isVietnamese(language) ? 'vn' : 'en'][unit];
+
+function readMoment(value: MomentInput): dayjs.Dayjs | null {
+  if (value === null || value === undefined || value === '') return null;
+  const moment = dayjs(value);
+  return moment.isValid() ? moment : null;
+}
+
+/**
+ * The first unit from years to hours whose whole count from `from` to `to` is not 0, else the minutes.
+ * Years and months count by the calendar, the rest as elapsed time; each count is cut toward zero.
+ */
+function leadingUnit(from: dayjs.Dayjs, to: dayjs.Dayjs): { unit: TimeUnit; count: number } {
+  for (const unit of UNITS.slice(0, -1)) {
+    const count = to.diff(from, unit as OpUnitType);
+    if (count !== 0) return { unit, count };
+  }
+  return { unit: 'minute', count: to.diff(from, 'minute') };
+}
+
+/**
+ * The time left until (or passed since) `value`: "Còn 2 giờ" / "2 hours remain", "Trễ 40 phút" /
+ * "40 minutes past". Less than a minute away counts as past. An unreadable value is handed back.
+ */
+export function timeRemainText(value: MomentInput, now: number, language: string): string | MomentInput {
+  const moment = readMoment(value);
+  if (!moment) return value;
+  const { unit, count } = leadingUnit(dayjs(now), moment);
+  const size = Math.abs(count);
+  const word = unitWord(unit, language);
+  if (count > 0) return isVietnamese(language) ? `Còn ${size} ${word}` : `${size} ${word} remain`;
+  return isVietnamese(language) ? `Trễ ${size} ${word}` : `${size} ${word} past`;
+}
+
+/**
+ * The time since `value`: "3 ngày trước" / "3 days ago". Under an hour ahead gives a negative count of
+ * minutes, as the count is taken as it comes. An unreadable value is handed back.
+ */
+export function timeAgoText(value: MomentInput, now: number, language: string): string | MomentInput {
+  const moment = readMoment(value);
+  if (!moment) return value;
+  const { unit, count } = leadingUnit(moment, dayjs(now));
+  const word = unitWord(unit, language);
+  return isVietnamese(language) ? `${count} ${word} trước` : `${count} ${word} ago`;
+}
+
+/** The built-in text of a key; the key itself when the table has no text for it. */
+export function localizeText(
+  key: string,
+  table: Readonly<Record<string, string>> | null | undefined,
+): string {
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
+}
+
+/** The style class of each currency; the class adds the symbol (see currency-styles.scss). */
+const CURRENCY_STYLES: Readonly<Record<string, string>> = {
+  VND: 'cash-vnd',
+  USD: 'cash-usd',
+  AUD: 'cash-usd',
+  SGD: 'cash-usd',
+  CAD: 'cash-usd',
+  JPY: 'cash-jpy',
+  KRW: 'cash-krw',
+  EUR: 'cash-eur',
+  GBP: 'cash-gbp',
+  THB: 'cash-thb',
+  MYR: 'cash-myr',
+  INR: 'cash-inr',
+  CNY: 'cash-cny',
+};
+
+/** The style class of a currency unit, or null for a unit without one (the bare number). */
+export function currencyStyle(unit: string | null | undefined): string | null {
+  return unit && Object.hasOwn(CURRENCY_STYLES, unit) ? (CURRENCY_STYLES[unit] ?? null) : null;
+}
+
+const WHOLE_AMOUNT = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 1,
+  maximumFractionDigits: 0,
+  useGrouping: true,
+});
+
+/**
+ * An amount as a whole number with "," between groups of three, the United States way whatever the
+ * language. The number is read from the start of the value (as `parseFloat` reads it); none gives 0.
+ * Halves round away from zero; an amount that rounds to 0 carries no minus sign.
+ */
+export function currencyAmount(value: number | string | null | undefined): string {
+  const amount = parseFloat(value ? String(value) : '');
+  if (!Number.isFinite(amount)) return WHOLE_AMOUNT.format(0);
+  const whole = Math.sign(amount) * Math.round(Math.abs(amount));
+  return WHOLE_AMOUNT.format(whole === 0 ? 0 : whole);
+}

@@ -1,0 +1,15 @@
+import { Pipe, type PipeTransform, inject } from '@angular/core';
+import { CLOCK } from '../platform/clock.adapter';
+import { GlobalService } from '../state/global.service';
+import { type MomentInput, timeRemainText } from './formatting';
+
+/** Time left until, or passed since, a moment; worked out when the view draws it, not counted down. */
+@Pipe({ name: 'timeRemain' })
+export class TimeRemainPipe implements PipeTransform {
+  private readonly language = inject(GlobalService).getLanguage();
+  private readonly clock = inject(CLOCK);
+
+  transform(moment: MomentInput): string | MomentInput {
+    return timeRemainText(moment, this.clock.now(), this.language);
+  }
+}

@@ -1,0 +1,260 @@
+/**
+ * Days of a booking. Two clocks meet here: the day sent to the server and the bounds of the parts of the
+ * day are wall-clock times in the merchant's offset, while "today", the date strip and the calendar follow
+ * the device. Nothing reads the machine's own zone: the device offset is always a parameter.
+ */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import type { Operator } from '../../core/models/merchant';
+import type {
+  BookingDraft,
+  DateControl,
+  DateStripDay,
+  DaySection,
+  DaySectionValue,
+  TimeFrameRequest,
+  UtcOffsetMinutes,
+} from './booking.types';
+
+dayjs.extend(utc);
+
+const MINUTE_MS = 60_000;
+const DEFAULT_MERCHANT_OFFSET = '+07:00';
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+export const WEEKDAY_KEYS = [
+  'booking.Sunday',
+  'booking.Monday',
+  'booking.Tuesday',
+  'booking.Wednesday',
+  'booking.Thursday',
+  'booking.Friday',
+  'booking.Saturday',
+] as const;
+
+/** The strip serves short horizons only; longer ones get the calendar field. */
+const STRIP_MAX_DAYS = 15;
+
+/**
+ * The merchant's offset in minutes. The record holds a text such as "+07:00"; a missing or unreadable one
+ * counts as "+07:00", the offset every merchant of this platform used before the field existed.
+ */
+export function merchantOffsetMinutes(timezone: string | null | undefined): UtcOffsetMinutes {
+  const text = (timezone ?? '').trim() || DEFAULT_MERCHANT_OFFSET;
+  if (/^z$/i.test(text)) return 0;
+  const match = /^([+-])(\d{2}):?(\d{2})?$/.exec(text);
+  if (!match) return merchantOffsetMinutes(DEFAULT_MERCHANT_OFFSET);
+  const minutes = Number(match[2]) * 60 + Number(match[3] ?? 0);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+/**
+ * The instant of a date-time text from the server or the store. A text without a zone is a wall-clock
+ * time on the device. NaN when unreadable.
+ */
+export function instantOf(value: string | number, deviceOffset: UtcOffsetMinutes): number {
+  if (typeof value === 'number') return value;
+  const text = value.trim();
+  if (!text) return NaN;
+  if (HAS_ZONE.test(text) && !DATE_ONLY.test(text)) return dayjs(text).valueOf();
+  const wallClock = dayjs.utc(text);
+  return wallClock.isValid() ? wallClock.valueOf() - deviceOffset * MINUTE_MS : NaN;
+}
+
+/** The calendar date ("YYYY-MM-DD") of a moment or a day as the device reads it. */
+export function deviceDate(value: string | number, deviceOffset: UtcOffsetMinutes): string {
+  if (typeof value === 'string' && DATE_ONLY.test(value.trim())) return value.trim();
+  return dayjs.utc(instantOf(value, deviceOffset)).utcOffset(deviceOffset).format('YYYY-MM-DD');
+}
+
+/** Midnight at the start of `day` ("YYYY-MM-DD") in the merchant's offset, in epoch milliseconds. */
+export function merchantMidnight(day: string, timezone: string | null | undefined): number {
+  return dayjs.utc(day).valueOf() - merchantOffsetMinutes(timezone) * MINUTE_MS;
+}
+
+const SECTION_HOURS: readonly [DaySectionValue, string, boolean, number, number][] = [
+  ['morning', 'booking.Morning', true, 0, 12],
+  ['afternoon', 'booking.Afternoon', true, 12, 18],
+  ['evening', 'booking.Evening', true, 18, 23],
+  ['allday', 'booking.allday', false, 0, 23],
+];
+
+/**
+ * The four parts of the day built from `value` (a day or a moment): the device's date of that value at the
+ * parts' hours in the merchant's offset. No part covers 23:00 to midnight.
+ */
+export function buildDaySections(
+  value: string | number,
+  deviceOffset: UtcOffsetMinutes,
+  timezone: string | null | undefined,
+): DaySection[] {
+  const midnight = merchantMidnight(deviceDate(value, deviceOffset), timezone);
+  return SECTION_HOURS.map(([sectionValue, title, isShow, from, to]) => ({
+    value: sectionValue,
+    title,
+    isShow,
+    start_time: midnight + from * 60 * MINUTE_MS,
+    end_time: midnight + to * 60 * MINUTE_MS,
+  }));
+}
+
+export function isInSection(section: DaySection, moment: number): boolean {
+  return section.start_time <= moment && moment < section.end_time;
+}
+
+/** The part of the day of `moment`: morning or afternoon when inside them, evening otherwise (23:00 on too). */
+export function sectionOfMoment(sections: readonly DaySection[], moment: number): DaySectionValue {
+  for (const value of ['morning', 'afternoon'] as const) {
+    const section = sections.find((entry) => entry.value === value);
+    if (section && isInSection(section, moment)) return value;
+  }
+  return 'evening';
+}
+
+/** Rebuilds the parts of the day on `date` and answers the part of `moment` among them. */
+export function detectSetionDayOfATimeframe(
+  date: string | number,
+  moment: string | number,
+  deviceOffset: UtcOffsetMinutes,
+  timezone: string | null | undefined,
+): { sections: DaySection[]; part: DaySectionValue } {
+  const sections = buildDaySections(date, deviceOffset, timezone);
+  return { sections, part: sectionOfMoment(sections, instantOf(moment, deviceOffset)) };
+}
+
+/**
+ * The part after a change of day or technician: "allday" stays; today takes the part of the current moment;
+ * any other day starts in the morning.
+ */
+export function sectionForDay(
+  current: DaySectionValue,
+  day: string,
+  now: number,
+  deviceOffset: UtcOffsetMinutes,
+  timezone: string | null | undefined,
+): DaySectionValue {
+  if (current === 'allday') return current;
+  if (day !== deviceDate(now, deviceOffset)) return 'morning';
+  return detectSetionDayOfATimeframe(now, now, deviceOffset, timezone).part;
+}
+
+/** Slots of half an hour or more show the whole day at once; otherwise the draft keeps its part. */
+export function sectionForLoad(current: DaySectionValue, slotMinutes: unknown): DaySectionValue {
+  return Number(slotMinutes) >= 30 ? 'allday' : current;
+}
+
+/** `limit` days from today (device date); none for a missing or non-positive limit. */
+export function buildDateStrip(now: number, deviceOffset: UtcOffsetMinutes, limit: unknown): DateStripDay[] {
+  const days = Math.floor(Number(limit));
+  if (!Number.isFinite(days) || days <= 0) return [];
+  const today = dayjs.utc(deviceDate(now, deviceOffset));
+  return Array.from({ length: days }, (_, index) => {
+    const day = today.add(index, 'day');
+    return {
+      data_date: day.format('YYYY-MM-DD'),
+      date_title: day.format('DD/MM'),
+      day_of_week: WEEKDAY_KEYS[day.day()],
+    };
+  });
+}
+
+/**
+ * Strip for 1 to 15 days, the calendar field otherwise. A limit of exactly 16 gets the field (a strip that
+ * long no longer fits the row); a negative one, like a missing one, gets the field without a horizon.
+ */
+export function dateControlOf(setting: { limitBookingDate?: unknown } | null | undefined): DateControl {
+  if (!setting) return 'none';
+  const limit = Number(setting.limitBookingDate);
+  return Number.isFinite(limit) && limit >= 1 && limit <= STRIP_MAX_DAYS ? 'strip' : 'field';
+}
+
+/**
+ * The days the calendar may offer: from today (device date) to the last day of the merchant's horizon,
+ * or without a last day when the merchant sets none.
+ */
+export function bookableDayRange(
+  now: number,
+  deviceOffset: UtcOffsetMinutes,
+  limit: unknown,
+): { first: string; last: string | null } {
+  const first = deviceDate(now, deviceOffset);
+  const days = Math.floor(Number(limit));
+  if (!Number.isFinite(days) || days <= 0) return { first, last: null };
+  return {
+    first,
+    last: dayjs
+      .utc(first)
+      .add(days - 1, 'day')
+      .format('YYYY-MM-DD'),
+  };
+}
+
+export function isBookableDay(day: string, range: { first: string; last: string | null }): boolean {
+  return DATE_ONLY.test(day) && day >= range.first && (range.last === null || day <= range.last);
+}
+
+/** "Wednesday, 23/06/2021": `weekdayName` turns a weekday key into the text of the start-up language. */
+export function dateTitle(day: string, weekdayName: (key: string) => string): string {
+  const date = dayjs.utc(day);
+  return `${weekdayName(WEEKDAY_KEYS[date.day()])}, ${date.format('DD/MM/YYYY')}`;
+}
+
+/** The draft of a new page: today, the part of the current moment, no slot, any technician. */
+export function createBookingDraft(
+  now: number,
+  deviceOffset: UtcOffsetMinutes,
+  timezone: string | null | undefined,
+  anyTechnician: Operator,
+): BookingDraft {
+  const deviceMidnight = dayjs.utc(deviceDate(now, deviceOffset)).valueOf() - deviceOffset * MINUTE_MS;
+  return {
+    merchant_id: 0,
+    location_id: 0,
+    section_of_day: detectSetionDayOfATimeframe(now, now, deviceOffset, timezone).part,
+    data_date: deviceDate(now, deviceOffset),
+    time: '',
+    start_time_frame: deviceMidnight,
+    end_time_frame: deviceMidnight + 12 * 60 * MINUTE_MS,
+    date_title: '',
+    operator: anyTechnician,
+    note: '',
+    number_of_guests: '',
+    hasReferral: false,
+    referral_mobile: '',
+    referral_name: '',
+    table_id: '',
+  };
+}
+
+/** A whole number from an id as it came (number or text); NaN when it holds none. */
+export function wholeId(id: unknown): number {
+  return typeof id === 'number' ? Math.trunc(id) : parseInt(String(id ?? ''), 10);
+}
+
+/** The slot request for the draft as it is now. */
+export function buildTimeFrameRequest(
+  draft: Pick<BookingDraft, 'merchant_id' | 'location_id' | 'data_date' | 'operator'>,
+  timezone: string | null | undefined,
+): TimeFrameRequest {
+  const operatorId = wholeId(draft.operator.id);
+  return {
+    merchant_id: draft.merchant_id,
+    location_id: draft.location_id,
+    date: new Date(merchantMidnight(draft.data_date, timezone)).toISOString(),
+    operator_id: Number.isNaN(operatorId) ? 0 : operatorId,
+  };
+}
+
+/**
+ * Whether a slot answer still belongs to the draft: the page drops an answer whose request differs from
+ * the one the draft gives now (the customer changed branch, day or technician meanwhile).
+ */
+export function isSameTimeFrameRequest(a: TimeFrameRequest, b: TimeFrameRequest): boolean {
+  return (
+    String(a.merchant_id) === String(b.merchant_id) &&
+    String(a.location_id) === String(b.location_id) &&
+    a.date === b.date &&
+    a.operator_id === b.operator_id
+  );
+}
