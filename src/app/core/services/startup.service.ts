@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../config/app-config';
 import { RequestService } from '../http/request.service';
@@ -13,9 +13,6 @@ import { STATUS_BAR } from '../platform/status-bar.adapter';
 import { GlobalService } from '../state/global.service';
 import { AppSettingService } from './app-setting.service';
 import { FACEBOOK_LOGOUT } from '../platform/facebook-logout.adapter';
-import { ChatProvider } from './chat.provider';
-import { FcmService } from './fcm.service';
-import { LocalNotificationService } from './local-notification.service';
 import { MerchantService } from './merchant.service';
 import { NetworkCheckService } from './network-check.service';
 
@@ -52,9 +49,7 @@ export class StartupService {
   private readonly badge = inject(APP_BADGE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly config = inject(APP_CONFIG);
-  private readonly reminders = inject(LocalNotificationService);
-  private readonly fcm = inject(FcmService);
-  private readonly chat = inject(ChatProvider);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly facebook = inject(FACEBOOK_LOGOUT);
 
   private readonly allowAccessViewWithoutLogin = !!this.config.allowAccessViewWithoutLogin;
@@ -158,7 +153,6 @@ export class StartupService {
     if (session.token && session.expires && this.request.checkExpires()) {
       this.global.setIsLogin(true);
       root = 'TabsPage';
-      void this.reminders.birthDayScheduler();
     } else {
       this.request.setToken(null, null);
       if (this.global.isAppMobilePlatform()) void this.facebook.logout().catch(() => undefined);
@@ -167,12 +161,31 @@ export class StartupService {
       root = this.allowAccessViewWithoutLogin ? 'TabsPage' : 'LoginPage';
     }
     await showRoot(root);
-    if (this.global.isAppMobilePlatform() && (this.global.getIstLogin() || this.allowAccessViewWithoutLogin)) {
-      void this.fcm.saveTokenToServer();
-      this.fcm.listenToNotifications();
-    }
-    if (this.config.showChat) void this.chat.chatToLocation(false, session.chatUrl, session.chatName);
+    await this.startOutsideChannels(session);
     this.global.hideLoading();
+  }
+
+  /**
+   * The birthday greeting, push and live chat: loaded after the first screen shows, since nothing on it
+   * waits for them. Each handles its own failures.
+   */
+  private async startOutsideChannels(session: StoredSession): Promise<void> {
+    const [{ LocalNotificationService }, { FcmService }, { ChatProvider }] = await Promise.all([
+      import('./local-notification.service'),
+      import('./fcm.service'),
+      import('./chat.provider'),
+    ]);
+    // Creating the reminder service also starts its sign-in and sign-out listeners.
+    const reminders = this.injector.get(LocalNotificationService);
+    if (this.global.getIstLogin()) void reminders.birthDayScheduler();
+    if (this.global.isAppMobilePlatform() && (this.global.getIstLogin() || this.allowAccessViewWithoutLogin)) {
+      const fcm = this.injector.get(FcmService);
+      void fcm.saveTokenToServer();
+      fcm.listenToNotifications();
+    }
+    if (this.config.showChat) {
+      void this.injector.get(ChatProvider).chatToLocation(false, session.chatUrl, session.chatName);
+    }
   }
 
   private fail(e: unknown, onOk: () => void): void {
