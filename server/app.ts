@@ -49,7 +49,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const staticRoot = options.staticDir === undefined ? undefined : appRoot(resolve(options.staticDir));
   const serveApp = staticRoot !== undefined && isDirectory(staticRoot);
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, ajv: { customOptions: { allowUnionTypes: true } } });
   app.decorate('demo', store);
 
   // The web client sends `Content-Type: application/json` on POSTs without a body (sign-out).
