@@ -7,8 +7,7 @@ import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import { refusalReason, userFromAuth } from './auth-result';
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+import { errorText } from '../http/error-text';
 
 /** Password sign-in, sign-up and sign-out, and what a sign-in leaves on the device. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +31,7 @@ export class AuthService {
     const reply = await this.request.post<AuthResult>('/capi/auth/login', { ...request });
     if (!reply.token) throw new EnvelopeError(refusalReason(reply, 'login'), reply.status);
     void Promise.all(this.keepSignIn(reply, request.mobile)).catch((e: unknown) =>
-      console.error('could not store the sign-in', describe(e)),
+      console.error('could not store the sign-in', errorText(e)),
     );
     return reply;
   }
@@ -72,7 +71,7 @@ export class AuthService {
       (stored) => {
         if (stored && !this.currentUser) this.currentUser = stored;
       },
-      (e: unknown) => console.error('could not read the stored user', describe(e)),
+      (e: unknown) => console.error('could not read the stored user', errorText(e)),
     );
     return null;
   }

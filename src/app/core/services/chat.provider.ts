@@ -3,8 +3,7 @@ import type { MerchantLocation } from '../models/merchant';
 import { GlobalService } from '../state/global.service';
 import { CustomerService } from './customer.service';
 import { MerchantService } from './merchant.service';
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+import { errorText } from '../http/error-text';
 
 /** The first branch, in the record's order, that has a chat address. */
 export function firstChatLocation(
@@ -39,7 +38,7 @@ export class ChatProvider {
           location = found.name;
         }
       } catch (e) {
-        console.error('chat: merchant record failed', describe(e));
+        console.error('chat: merchant record failed', errorText(e));
       }
     }
     if (!address) return;
@@ -55,7 +54,7 @@ export class ChatProvider {
       this.global.setDocumentTitle(`${customerName} - ${location}`);
       this.global.openTawkTo(address, toggle);
     } catch (e) {
-      console.error('chat failed to open', describe(e));
+      console.error('chat failed to open', errorText(e));
     }
   }
 }

@@ -6,11 +6,10 @@ import type { CachedUser, CustomerProfile } from '../models/account';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
+import { errorText } from '../http/error-text';
 
 const PROFILE_KEY = 'userInfo';
 const CONTACT_KEY = 'cachedUser';
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -94,7 +93,7 @@ export class CustomerService {
     try {
       reply = await this.request.uploadFile('/capi/user/uploadAvatar', file);
     } catch (e) {
-      console.error('avatar upload failed', describe(e));
+      console.error('avatar upload failed', errorText(e));
       return null;
     }
     const status = isRecord(reply) ? reply['status'] : undefined;
@@ -126,7 +125,7 @@ export class CustomerService {
     try {
       await this.store.remove(PROFILE_KEY);
     } catch (e) {
-      console.error('could not remove the stored profile', describe(e));
+      console.error('could not remove the stored profile', errorText(e));
     }
   }
 
@@ -135,7 +134,7 @@ export class CustomerService {
     try {
       await this.store.set(PROFILE_KEY, JSON.stringify(profile));
     } catch (e) {
-      console.error('could not store the profile', describe(e));
+      console.error('could not store the profile', errorText(e));
     }
   }
 }

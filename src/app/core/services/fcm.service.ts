@@ -21,6 +21,7 @@ import {
   tabOfName,
   tappedRoute,
 } from './push-routing';
+import { errorText } from '../http/error-text';
 
 /** Whatever can select a tab of the tab shell. */
 export interface TabSelector {
@@ -28,8 +29,6 @@ export interface TabSelector {
 }
 
 const TOAST_MS = 3000;
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 /**
  * Push notifications: the device's registration with the merchant server, and what incoming
  * messages do. A tapped notification only leaves its id and a tab behind; the home page applies the
@@ -71,7 +70,7 @@ export class FcmService {
       const uuid = await this.device.getId();
       await this.request.post('/capi/fcm/register', { token, merchant_id: record.id ?? '', platform, uuid });
     } catch (e) {
-      console.warn('push registration failed', describe(e));
+      console.warn('push registration failed', errorText(e));
     }
   }
 
@@ -90,7 +89,7 @@ export class FcmService {
         allow,
       });
     } catch (e) {
-      console.warn('push withdrawal failed', describe(e));
+      console.warn('push withdrawal failed', errorText(e));
     }
   }
 

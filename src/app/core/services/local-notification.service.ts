@@ -18,8 +18,7 @@ import {
   reminderEntry,
   startOf,
 } from './reminder-rules';
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+import { errorText } from '../http/error-text';
 
 /**
  * The notifications the phone shows by itself: a reminder before each booking and the signed-in
@@ -57,7 +56,7 @@ export class LocalNotificationService {
       const entry = await this.createNotificationFromABooking(booking);
       if (entry) await this.run(() => this.scheduler.schedule(entry));
     } catch (e) {
-      console.error('booking reminder failed', describe(e));
+      console.error('booking reminder failed', errorText(e));
     }
   }
 
@@ -83,7 +82,7 @@ export class LocalNotificationService {
       await this.run(() => this.scheduler.cancel([entryId]));
       return { status: 1 };
     } catch (e) {
-      return { status: 0, message: describe(e) };
+      return { status: 0, message: errorText(e) };
     }
   }
 
@@ -108,7 +107,7 @@ export class LocalNotificationService {
       });
       return { status: 1 };
     } catch (e) {
-      return { status: 0, message: describe(e) };
+      return { status: 0, message: errorText(e) };
     }
   }
 
@@ -133,7 +132,7 @@ export class LocalNotificationService {
         });
       });
     } catch (e) {
-      console.error('birthday greeting failed', describe(e));
+      console.error('birthday greeting failed', errorText(e));
     }
   }
 
@@ -146,7 +145,7 @@ export class LocalNotificationService {
         await this.scheduler.cancel(ids);
       });
     } catch (e) {
-      console.error('could not cancel the reminders', describe(e));
+      console.error('could not cancel the reminders', errorText(e));
     }
   }
 

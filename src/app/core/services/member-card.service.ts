@@ -9,12 +9,9 @@ import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import { buildCardServiceEntries } from './member-card-states';
+import { errorText } from '../http/error-text';
 
 const STORE_KEY = 'memberCards';
-
-function errorText(e: unknown): unknown {
-  return e instanceof Error ? e.message : e;
-}
 
 /**
  * The signed-in customer's prepaid member cards, the use history of each card (asked once per card and

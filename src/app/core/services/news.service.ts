@@ -21,11 +21,10 @@ import {
   wholeNumber,
   withContentType,
 } from './news-rules';
+import { errorText } from '../http/error-text';
 
 const NEWS_LIST_KEY = 'newsList';
 const VIEWED_KEY = 'viewedNewsIds';
-
-const reason = (e: unknown): unknown => (e instanceof Error ? e.message : e);
 
 /**
  * News articles, the articles opened on this device, and the customer's favourites.
@@ -88,14 +87,14 @@ export class NewsService {
     try {
       ids = await this.getViewedNewsIds();
     } catch (e) {
-      console.error('could not read the viewed news', reason(e));
+      console.error('could not read the viewed news', errorText(e));
       return;
     }
     if (ids.includes(value)) return;
     ids.push(value);
     this.store
       .set(VIEWED_KEY, JSON.stringify(ids))
-      .catch((e: unknown) => console.error('could not store the viewed news', reason(e)));
+      .catch((e: unknown) => console.error('could not store the viewed news', errorText(e)));
   }
 
   async getViewedNewsIds(): Promise<number[]> {
@@ -136,7 +135,7 @@ export class NewsService {
         const text = await this.store.get<string>(NEWS_LIST_KEY);
         stored = typeof text === 'string' ? JSON.parse(text) : null;
       } catch (e) {
-        console.error('could not read the stored news', reason(e));
+        console.error('could not read the stored news', errorText(e));
         return;
       }
       if (!isRecord(stored)) return;
@@ -154,7 +153,7 @@ export class NewsService {
     try {
       await this.store.set(NEWS_LIST_KEY, JSON.stringify(Object.fromEntries(this.firstPages)));
     } catch (e) {
-      console.error('could not store the news', reason(e));
+      console.error('could not store the news', errorText(e));
     }
   }
 

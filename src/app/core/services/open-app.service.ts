@@ -14,8 +14,7 @@ import {
   messengerRoute,
   youtubeRoute,
 } from './outside-app-routes';
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+import { errorText } from '../http/error-text';
 
 /** Opens the merchant's pages on Facebook, Messenger, Instagram and YouTube: in their app when installed. */
 @Injectable({ providedIn: 'root' })
@@ -66,7 +65,7 @@ export class OpenAppService {
     try {
       await this.browser.open(url);
     } catch (e) {
-      console.error('could not open the outside app', describe(e));
+      console.error('could not open the outside app', errorText(e));
     }
   }
 }

@@ -7,8 +7,7 @@ import type { MerchantInfo, Product } from '../models/merchant';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { AppEvents, EventsService } from '../state/events.service';
 import { isSameProduct, lineFields, onlineOrderLocation, parseCartLines } from './cart-rules';
-
-const reason = (e: unknown): unknown => (e instanceof Error ? e.message : e);
+import { errorText } from '../http/error-text';
 
 /** Raised before sending when the merchant names no branch that takes online orders. */
 export const NO_ONLINE_ORDER_LOCATION = 'NO_ONLINE_ORDER_LOCATION';
@@ -86,7 +85,7 @@ export class ShoppingCartService {
     this.cartItems = [];
     this.store
       .remove(this.LOCAL_STORAGE_KEYNAME)
-      .catch((e: unknown) => console.error('could not remove the stored cart', reason(e)));
+      .catch((e: unknown) => console.error('could not remove the stored cart', errorText(e)));
   }
 
   /**
@@ -125,7 +124,7 @@ export class ShoppingCartService {
     try {
       stored = parseCartLines(await this.store.get(this.LOCAL_STORAGE_KEYNAME));
     } catch (e) {
-      console.error('could not read the stored cart', reason(e));
+      console.error('could not read the stored cart', errorText(e));
     }
     // Only when nothing emptied or replaced the cart meanwhile.
     if (stored && generation === this.generation && this.cartItems === lines && lines.length === 0) {
@@ -137,6 +136,6 @@ export class ShoppingCartService {
   private write(lines: CartItem[]): void {
     this.store
       .set(this.LOCAL_STORAGE_KEYNAME, JSON.stringify(lines))
-      .catch((e: unknown) => console.error('could not store the cart', reason(e)));
+      .catch((e: unknown) => console.error('could not store the cart', errorText(e)));
   }
 }

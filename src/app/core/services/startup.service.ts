@@ -15,6 +15,7 @@ import { AppSettingService } from './app-setting.service';
 import { FACEBOOK_LOGOUT } from '../platform/facebook-logout.adapter';
 import { MerchantService } from './merchant.service';
 import { NetworkCheckService } from './network-check.service';
+import { errorText } from '../http/error-text';
 
 type RootPage = Extract<PageName, 'TabsPage' | 'LoginPage'>;
 
@@ -23,10 +24,6 @@ interface StoredSession {
   expires: string | number | null;
   chatUrl: string | null;
   chatName: string | null;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -75,7 +72,7 @@ export class StartupService {
     this.translate.setFallbackLang(language);
     this.translate
       .use(language)
-      .subscribe({ error: (e: unknown) => console.error('translations failed', describe(e)) });
+      .subscribe({ error: (e: unknown) => console.error('translations failed', errorText(e)) });
     this.global.setLanguage(language);
     this.global.init();
     this.global.setAllowAccessViewWithoutLogin(this.allowAccessViewWithoutLogin);
@@ -94,7 +91,7 @@ export class StartupService {
         await this.store.set('buildProductVersion', this.config.buildProductVersion ?? '');
       }
     } catch (e) {
-      console.error('build version check failed', describe(e));
+      console.error('build version check failed', errorText(e));
     }
   }
 
@@ -178,7 +175,10 @@ export class StartupService {
     // Creating the reminder service also starts its sign-in and sign-out listeners.
     const reminders = this.injector.get(LocalNotificationService);
     if (this.global.getIstLogin()) void reminders.birthDayScheduler();
-    if (this.global.isAppMobilePlatform() && (this.global.getIstLogin() || this.allowAccessViewWithoutLogin)) {
+    if (
+      this.global.isAppMobilePlatform() &&
+      (this.global.getIstLogin() || this.allowAccessViewWithoutLogin)
+    ) {
       const fcm = this.injector.get(FcmService);
       void fcm.saveTokenToServer();
       fcm.listenToNotifications();
@@ -189,13 +189,13 @@ export class StartupService {
   }
 
   private fail(e: unknown, onOk: () => void): void {
-    console.error('start-up failed', describe(e));
+    console.error('start-up failed', errorText(e));
     this.global.hideLoading();
     void this.splash.hide().catch(() => undefined);
     const message =
       e instanceof HttpFailure && e.status === 0
         ? 'No connection to server. Please try it again!'
-        : describe(e);
+        : errorText(e);
     this.global.showAlert('Error!', message, onOk);
   }
 }

@@ -8,11 +8,10 @@ import { GlobalService } from '../state/global.service';
 import { guestParameters } from './guest-access';
 import { MerchantService } from './merchant.service';
 import { itemsInSameTag, relatedItems, sortByIdDescending } from './style-item-rules';
+import { errorText } from '../http/error-text';
 
 const ITEMS_KEY = 'styleItemList';
 const TAGS_KEY = 'styleTagList';
-
-const reason = (e: unknown): unknown => (e instanceof Error ? e.message : e);
 
 function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(data)
@@ -71,7 +70,7 @@ export class StyleItemService {
   getItemsInSameTag(tagId: Id | null | undefined): StyleItem[] {
     if (!this.styleItemList) {
       this.backgroundLoad ??= this.getStyleItemList()
-        .catch((e: unknown) => console.error('could not load the style items', reason(e)))
+        .catch((e: unknown) => console.error('could not load the style items', errorText(e)))
         .finally(() => (this.backgroundLoad = null));
       return [];
     }
@@ -105,7 +104,7 @@ export class StyleItemService {
       const parsed: unknown = JSON.parse(text);
       return Array.isArray(parsed) ? recordsOf<T>(parsed) : null;
     } catch (e) {
-      console.error(`could not read the stored ${key}`, reason(e));
+      console.error(`could not read the stored ${key}`, errorText(e));
       return null;
     }
   }
@@ -114,7 +113,7 @@ export class StyleItemService {
     try {
       await this.store.set(key, JSON.stringify(list));
     } catch (e) {
-      console.error(`could not store the ${key}`, reason(e));
+      console.error(`could not store the ${key}`, errorText(e));
     }
   }
 }

@@ -6,13 +6,10 @@ import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import { availableVouchers } from './voucher-groups';
+import { errorText } from '../http/error-text';
 
 const STORE_KEY = 'voucherList';
 const REUSE_MINUTES = 20;
-
-function errorText(e: unknown): unknown {
-  return e instanceof Error ? e.message : e;
-}
 
 /**
  * The signed-in customer's vouchers. A successful fetch is reused from the stored copy for 20 whole

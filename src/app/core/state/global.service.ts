@@ -13,6 +13,7 @@ import { AppEvents, EventsService } from './events.service';
 import { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } from './history-periods';
 import { lineBreaksToText } from './dialog-text';
 import { OVERLAYS } from './overlays';
+import { WEEKDAY_KEYS } from './weekdays';
 
 export type Params = Record<string, unknown>;
 
@@ -65,15 +66,7 @@ export class GlobalService {
   readonly isUsingNewPushPlugin = true;
   isTawktoInstanceInit = false;
   currentTawkSrc = '';
-  readonly weekdayLabel = [
-    'booking.Sunday',
-    'booking.Monday',
-    'booking.Tuesday',
-    'booking.Wednesday',
-    'booking.Thursday',
-    'booking.Friday',
-    'booking.Saturday',
-  ] as const;
+  readonly weekdayLabel = WEEKDAY_KEYS;
 
   private lastAlert: LastDialog = { time: 0, text: '' };
   private lastConfirm: LastDialog = { time: 0, text: '' };

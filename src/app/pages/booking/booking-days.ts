@@ -15,6 +15,7 @@ import type {
   TimeFrameRequest,
   UtcOffsetMinutes,
 } from './booking.types';
+import { WEEKDAY_KEYS } from '../../core/state/weekdays';
 
 dayjs.extend(utc);
 
@@ -23,15 +24,7 @@ const DEFAULT_MERCHANT_OFFSET = '+07:00';
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
-export const WEEKDAY_KEYS = [
-  'booking.Sunday',
-  'booking.Monday',
-  'booking.Tuesday',
-  'booking.Wednesday',
-  'booking.Thursday',
-  'booking.Friday',
-  'booking.Saturday',
-] as const;
+export { WEEKDAY_KEYS };
 
 /** The strip serves short horizons only; longer ones get the calendar field. */
 const STRIP_MAX_DAYS = 15;
