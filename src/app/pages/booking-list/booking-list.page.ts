@@ -1,10 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../page-imports';
 
-/** Opened by its registry name; its own work replaces this screen. */
+addIcons({ calendar });
+
+/**
+ * The older list of appointments. Nothing in the app opens it any more (the history tab lists and
+ * cancels bookings), so it holds no list: its pull-to-refresh ends at once and its button opens nothing.
+ */
 @Component({
   selector: 'page-booking-list',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonIcon],
   schemas: PAGE_SCHEMAS,
   template: `
     <ion-header>
@@ -13,8 +25,26 @@ import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../page-imports';
         <ion-title>{{ 'bookingList.bookingListPageTitle' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button
+          color="primary"
+          data-testid="new-booking"
+          [attr.aria-label]="'booking.bookingPageTitle' | translate"
+        >
+          <ion-icon name="calendar"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BookingListPage {}
+export class BookingListPage {
+  /** There is nothing to reload: the control only leaves its refreshing state. */
+  protected doRefresh(event: Event): void {
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+}

@@ -4,7 +4,7 @@ import {
   Component,
   type ElementRef,
   type OnDestroy,
-  type OnInit,
+  type AfterViewInit,
   type Type,
   inject,
   signal,
@@ -42,7 +42,7 @@ addIcons({ home, star, calendar, time, personCircle });
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage implements OnInit, OnDestroy, TabsHost {
+export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
@@ -68,7 +68,7 @@ export class TabsPage implements OnInit, OnDestroy, TabsHost {
     this.subcribeEvents();
   }
 
-  ngOnInit(): void {
+  ngAfterViewInit(): void {
     this.navigation.registerTabs(this);
     void this.loadRoot(0);
   }
@@ -132,7 +132,10 @@ export class TabsPage implements OnInit, OnDestroy, TabsHost {
     const root = TAB_ROOTS[index];
     if (!root || this.roots()[index]) return;
     const component = await this.navigation.resolve(root);
+    if (this.roots()[index]) return;
     this.roots.update((list) => list.map((c, i) => (i === index ? component : c)));
+    // Set imperatively: an ion-nav bound to an empty root complains about invalid views.
+    await this.navs()[index]?.setRoot(component);
   }
 
   private async forward(index: number, hook: 'ionViewWillEnter' | 'ionViewDidEnter'): Promise<void> {

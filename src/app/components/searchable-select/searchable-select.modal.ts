@@ -1,0 +1,227 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close } from 'ionicons/icons';
+import { type SelectItem, filterGroups, groupItems, toggleKey } from './select-search';
+
+addIcons({ close, checkmarkCircle });
+
+/** Role of the dismissal that hands back a choice. */
+export const SELECT_CONFIRM = 'confirm';
+
+/**
+ * A choice list in a modal: a search box over the item texts, the items grouped under their titles with
+ * their pictures, single choice (a tap chooses and closes) or multiple choice (ticks, then OK).
+ */
+@Component({
+  selector: 'searchable-select-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonCheckbox,
+    IonFooter,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="select-close" (click)="cancel()" [attr.aria-label]="'cancel' | translate">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          data-testid="select-search"
+          [placeholder]="searchPlaceholder() | translate"
+          [debounce]="150"
+          (ionInput)="onSearch($event)"
+        ></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        @for (group of groups(); track group.key) {
+          <ion-item-group>
+            @if (group.text) {
+              <ion-item-divider sticky>
+                <ion-label>{{ group.text }}</ion-label>
+              </ion-item-divider>
+            }
+            @for (item of group.items; track item.key) {
+              <ion-item
+                button
+                [detail]="false"
+                data-testid="select-item"
+                [class.chosen]="isChosen(item.key)"
+                (click)="tap(item)"
+              >
+                <ion-avatar slot="start">
+                  @if (item.thumbnail && !brokenPictures().has(item.key)) {
+                    <img [src]="item.thumbnail" alt="" (error)="pictureFailed(item.key)" />
+                  } @else {
+                    <span class="initial" aria-hidden="true">{{ item.initial }}</span>
+                  }
+                </ion-avatar>
+                <ion-label class="ion-text-wrap">{{ item.text }}</ion-label>
+                @if (multiple()) {
+                  <ion-checkbox
+                    slot="end"
+                    [checked]="isChosen(item.key)"
+                    aria-hidden="true"
+                    tabindex="-1"
+                  ></ion-checkbox>
+                } @else if (isChosen(item.key)) {
+                  <ion-icon slot="end" name="checkmark-circle" color="primary"></ion-icon>
+                }
+              </ion-item>
+            }
+          </ion-item-group>
+        }
+      </ion-list>
+    </ion-content>
+    @if (multiple()) {
+      <ion-footer>
+        <ion-toolbar>
+          <div class="actions">
+            <ion-button fill="outline" expand="block" data-testid="select-cancel" (click)="cancel()">
+              {{ 'cancel' | translate }}
+            </ion-button>
+            <ion-button expand="block" data-testid="select-ok" (click)="confirm()">
+              {{ 'yes' | translate }}
+            </ion-button>
+          </div>
+        </ion-toolbar>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    ion-avatar {
+      width: 40px;
+      height: 40px;
+    }
+    .initial {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+      border-radius: 50%;
+      background: rgba(var(--ion-color-primary-rgb), 0.15);
+      color: var(--ion-color-primary-shade);
+      font-weight: 700;
+    }
+    ion-item.chosen {
+      --background: rgba(var(--ion-color-primary-rgb), 0.08);
+    }
+    ion-item-divider {
+      --color: var(--ion-color-primary-shade);
+      font-weight: 600;
+      letter-spacing: 0.02em;
+    }
+    ion-checkbox {
+      pointer-events: none;
+    }
+    .actions {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 12px;
+      padding: 4px 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchableSelectModal {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** Translation keys. */
+  readonly title = input('');
+  readonly searchPlaceholder = input('');
+  readonly items = input<readonly SelectItem[]>([]);
+  readonly multiple = input(false);
+  readonly grouped = input(true);
+  /** Keys chosen when the list opens. */
+  readonly selected = input<readonly string[]>([]);
+
+  protected readonly query = signal('');
+  protected readonly chosen = linkedSignal<readonly string[]>(() => [...this.selected()]);
+  protected readonly groups = computed(() =>
+    filterGroups(groupItems(this.items(), this.grouped()), this.query()),
+  );
+
+  /** Items whose picture could not be loaded show their initial instead. */
+  protected readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
+
+  protected pictureFailed(key: string): void {
+    this.brokenPictures.update((keys) => new Set([...keys, key]));
+  }
+
+  protected isChosen(key: string): boolean {
+    return this.chosen().includes(key);
+  }
+
+  protected onSearch(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail.value;
+    this.query.set(value ?? '');
+  }
+
+  protected tap(item: SelectItem): void {
+    if (this.multiple()) {
+      this.chosen.update((keys) => toggleKey(keys, item.key));
+      return;
+    }
+    this.dismiss([item.key], SELECT_CONFIRM);
+  }
+
+  protected confirm(): void {
+    this.dismiss([...this.chosen()], SELECT_CONFIRM);
+  }
+
+  protected cancel(): void {
+    this.dismiss(undefined, 'cancel');
+  }
+
+  private dismiss(data: string[] | undefined, role: string): void {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    void modal?.dismiss(data, role);
+  }
+}
