@@ -1,4 +1,5 @@
-// Builds the app and serves it with the demo merchant server on one origin (PORT, default 8100).
+// Builds the demo configuration of the app (demo-server stand-ins for Facebook, Apple and SMS) and serves
+// it with the demo merchant server on one origin (PORT, default 8100).
 import { spawn } from 'node:child_process';
 
 const node = process.execPath;
@@ -20,8 +21,8 @@ function run(args, env = {}) {
 
 try {
   await run(['scripts/write-env.mjs']);
-  await run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production']);
-  await run(['--import', 'tsx', 'server/main.ts'], { DEMO_STATIC_DIR: 'dist/app' });
+  await run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e']);
+  await run(['--import', 'tsx', 'server/main.ts'], { DEMO_STATIC_DIR: 'dist/e2e' });
 } catch (e) {
   console.error(e.message);
   process.exit(1);

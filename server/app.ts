@@ -9,6 +9,7 @@ import { requireMerchant } from './http/merchant-scope.js';
 import { apiRoutes } from './routes/index.js';
 import { TestControls } from './testing/test-controls.js';
 import { pushTestRoutes } from './routes/push.js';
+import { authTestRoutes } from './routes/auth.js';
 
 export interface DemoServerOptions {
   /** The merchant this server answers for; every API request must name it. */
@@ -90,6 +91,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
 
   if (controls) await app.register(controls.routes(() => store.reset()));
   if (controls) await app.register(pushTestRoutes);
+  if (controls) await app.register(authTestRoutes);
 
   if (serveApp) await app.register(fastifyStatic, { root: staticRoot, wildcard: true });
 

@@ -39,7 +39,12 @@ export const DEMO_FACEBOOK_LINKED: DemoFacebookIdentity = {
 /** Not linked to anyone yet: the app asks for a mobile and creates the account. */
 export const DEMO_FACEBOOK_NEW: DemoFacebookIdentity = {
   id: '100000000002002',
-  profile: { name: 'Trần Minh Anh', gender: 'male', birthday: '08/21/1995', email: 'minhanh.tran@example.com' },
+  profile: {
+    name: 'Trần Minh Anh',
+    gender: 'male',
+    birthday: '08/21/1995',
+    email: 'minhanh.tran@example.com',
+  },
 };
 
 export const DEMO_APPLE_LINKED: DemoAppleIdentity = {
@@ -56,7 +61,10 @@ export const DEMO_APPLE_NEW: DemoAppleIdentity = {
   familyName: 'Lê',
 };
 
-export const DEMO_FACEBOOK_IDENTITIES: readonly DemoFacebookIdentity[] = [DEMO_FACEBOOK_LINKED, DEMO_FACEBOOK_NEW];
+export const DEMO_FACEBOOK_IDENTITIES: readonly DemoFacebookIdentity[] = [
+  DEMO_FACEBOOK_LINKED,
+  DEMO_FACEBOOK_NEW,
+];
 export const DEMO_APPLE_IDENTITIES: readonly DemoAppleIdentity[] = [DEMO_APPLE_LINKED, DEMO_APPLE_NEW];
 
 /** A code "sent" by SMS; the id is bound to the phone it was sent to. */

@@ -87,18 +87,28 @@ export const demoIdentityRoutes: FastifyPluginAsync = async (app) => {
 
   // The stand-in SMS gateway: a fresh verification id bound to the phone, and a six-digit code that
   // it "sends" by printing it.
-  app.post<{ Body: { phone: string } }>('/capi/demo/sms/send', { schema: { body: smsBody } }, async (request) => {
-    const { phone } = request.body;
-    const state = authState(app);
-    const now = app.demo.now();
-    for (const [id, pending] of state.verifications) if (pending.expiresAt <= now) state.verifications.delete(id);
-    const verificationId = randomBytes(24).toString('base64url');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.verifications.set(verificationId, { phone, code, expiresAt: now + SMS_CODE_LIFETIME_MS, failedAttempts: 0 });
-    state.lastCodes.set(phone, code);
-    console.log(`[demo sms] ${phone} ${code}`);
-    return ok({ verificationId });
-  });
+  app.post<{ Body: { phone: string } }>(
+    '/capi/demo/sms/send',
+    { schema: { body: smsBody } },
+    async (request) => {
+      const { phone } = request.body;
+      const state = authState(app);
+      const now = app.demo.now();
+      for (const [id, pending] of state.verifications)
+        if (pending.expiresAt <= now) state.verifications.delete(id);
+      const verificationId = randomBytes(24).toString('base64url');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      state.verifications.set(verificationId, {
+        phone,
+        code,
+        expiresAt: now + SMS_CODE_LIFETIME_MS,
+        failedAttempts: 0,
+      });
+      state.lastCodes.set(phone, code);
+      console.log(`[demo sms] ${phone} ${code}`);
+      return ok({ verificationId });
+    },
+  );
 };
 
 /** Test-only: the last code "sent" to a phone. Registered only on a server with test controls. */
@@ -109,7 +119,8 @@ export const authTestRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       // The national form is accepted too: "0912345678" reads what went to "+84912345678".
       const { lastCodes } = authState(app);
-      const code = lastCodes.get(request.query.phone) ?? lastCodes.get(internationalMobile(request.query.phone));
+      const code =
+        lastCodes.get(request.query.phone) ?? lastCodes.get(internationalMobile(request.query.phone));
       return code === undefined ? refuse('No SMS sent to this phone') : ok({ code });
     },
   );

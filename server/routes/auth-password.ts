@@ -63,7 +63,10 @@ export const passwordRoutes: FastifyPluginAsync = async (app) => {
         verifications.delete(verificationId);
         return refuse(CODE_EXPIRED);
       }
-      if (pending.phone !== internationalMobile(mobile.trim()) || !sameCode(verificationCode.trim(), pending.code)) {
+      if (
+        pending.phone !== internationalMobile(mobile.trim()) ||
+        !sameCode(verificationCode.trim(), pending.code)
+      ) {
         pending.failedAttempts += 1;
         if (pending.failedAttempts >= MAX_CODE_ATTEMPTS) verifications.delete(verificationId);
         return refuse(WRONG_CODE);

@@ -29,13 +29,19 @@ const text = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as 
 const facebookLoginBody = {
   type: 'object',
   required: ['facebook_id', 'access_token'],
-  properties: { facebook_id: { type: 'string', maxLength: 64 }, access_token: { type: 'string', maxLength: 1024 } },
+  properties: {
+    facebook_id: { type: 'string', maxLength: 64 },
+    access_token: { type: 'string', maxLength: 1024 },
+  },
 } as const;
 
 const appleLoginBody = {
   type: 'object',
   required: ['apple_id', 'identity_token'],
-  properties: { apple_id: { type: 'string', maxLength: 64 }, identity_token: { type: 'string', maxLength: 4096 } },
+  properties: {
+    apple_id: { type: 'string', maxLength: 64 },
+    identity_token: { type: 'string', maxLength: 4096 },
+  },
 } as const;
 
 const profileFields = {
@@ -72,7 +78,11 @@ type FacebookLogin = { facebook_id: string; access_token: string };
 type AppleLogin = { apple_id: string; identity_token: string };
 
 /** Facebook's "MM/DD/YYYY" (or a part of it) as the profile's day, month and year; 0 where not given. */
-export function birthdayOf(birthday: string | null | undefined): { date: number; month: number; year: number } {
+export function birthdayOf(birthday: string | null | undefined): {
+  date: number;
+  month: number;
+  year: number;
+} {
   const full = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(birthday ?? '');
   if (full) return { month: Number(full[1]), date: Number(full[2]), year: Number(full[3]) };
   const dayMonth = /^(\d{2})\/(\d{2})$/.exec(birthday ?? '');
@@ -96,7 +106,11 @@ function nationalMobile(mobile: string): string | undefined {
   return undefined;
 }
 
-function linkedAccount(app: FastifyInstance, links: Map<string, string>, id: string): CustomerAccount | undefined {
+function linkedAccount(
+  app: FastifyInstance,
+  links: Map<string, string>,
+  id: string,
+): CustomerAccount | undefined {
   const mobile = links.get(id);
   return mobile === undefined ? undefined : app.demo.customerByMobile(mobile);
 }

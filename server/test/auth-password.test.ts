@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CUSTOMER } from '../data/seed.js';
-import { authTestRoutes } from '../routes/auth.js';
 import { SUBDOMAIN, signIn, startServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startServer({ testControls: true });
-  await server.app.register(authTestRoutes);
 });
 afterEach(async () => {
   await server.app.close();
@@ -32,7 +30,8 @@ const sendSms = async (phone = PHONE): Promise<string> => {
 };
 
 const lastCode = async (phone = PHONE): Promise<string> =>
-  (await server.app.inject({ url: `/__test/sms/last-code?phone=${encodeURIComponent(phone)}` })).json().data.code;
+  (await server.app.inject({ url: `/__test/sms/last-code?phone=${encodeURIComponent(phone)}` })).json().data
+    .code;
 
 const login = (password: string) => post('/capi/auth/login', { mobile: DEMO_CUSTOMER.mobile, password });
 
@@ -106,7 +105,9 @@ describe('password reset', () => {
     const verificationCode = await lastCode();
     const wrong = verificationCode === '000000' ? '111111' : '000000';
     for (let i = 0; i < 4; i++)
-      expect((await reset({ verificationId, verificationCode: wrong })).body.message).toBe('Mã xác nhận không đúng');
+      expect((await reset({ verificationId, verificationCode: wrong })).body.message).toBe(
+        'Mã xác nhận không đúng',
+      );
     expect((await reset({ verificationId, verificationCode })).body.status).toBe(1);
 
     const next = await sendSms();
@@ -138,7 +139,8 @@ describe('password reset', () => {
 });
 
 describe('password change', () => {
-  const change = (token: string | undefined, payload: object) => post('/capi/user/update-password', payload, token);
+  const change = (token: string | undefined, payload: object) =>
+    post('/capi/user/update-password', payload, token);
   const profile = (token: string) =>
     server.app.inject({
       url: `/capi/customer/getCustomerInfo?subdomain=${SUBDOMAIN}`,

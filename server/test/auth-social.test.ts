@@ -16,7 +16,11 @@ beforeEach(async () => {
 afterEach(() => server.app.close());
 
 const post = async (url: string, payload: object) => {
-  const reply = await server.app.inject({ method: 'POST', url, payload: { ...payload, subdomain: SUBDOMAIN } });
+  const reply = await server.app.inject({
+    method: 'POST',
+    url,
+    payload: { ...payload, subdomain: SUBDOMAIN },
+  });
   return { statusCode: reply.statusCode, body: reply.json() };
 };
 
@@ -107,7 +111,9 @@ describe('sign-in with Facebook', () => {
     });
     const foreign: string = reply.json().data.accessToken;
     await other.app.close();
-    expect((await login({ facebook_id: DEMO_FACEBOOK_LINKED.id, access_token: foreign })).body.status).toBe(0);
+    expect((await login({ facebook_id: DEMO_FACEBOOK_LINKED.id, access_token: foreign })).body.status).toBe(
+      0,
+    );
   });
 });
 
@@ -127,7 +133,11 @@ describe('sign-up with Facebook', () => {
 
   it('creates the customer with the Facebook profile, links the id and signs them in', async () => {
     const { body } = await signUp(await registerData());
-    expect(body).toMatchObject({ status: 1, token: expect.any(String), user: { id: 1002, mobile: '0987654321' } });
+    expect(body).toMatchObject({
+      status: 1,
+      token: expect.any(String),
+      user: { id: 1002, mobile: '0987654321' },
+    });
     expect(await profileOf(body.token)).toMatchObject({
       full_name: 'Trần Minh Anh',
       email: 'minhanh.tran@example.com',
@@ -138,7 +148,10 @@ describe('sign-up with Facebook', () => {
       facebook_id: DEMO_FACEBOOK_NEW.id,
     });
     const access_token = await facebookToken(DEMO_FACEBOOK_NEW.id);
-    const again = await post('/capi/auth/loginWithFacebook', { facebook_id: DEMO_FACEBOOK_NEW.id, access_token });
+    const again = await post('/capi/auth/loginWithFacebook', {
+      facebook_id: DEMO_FACEBOOK_NEW.id,
+      access_token,
+    });
     expect(again.body).toMatchObject({ status: 1, user: { id: 1002 } });
   });
 
@@ -169,7 +182,10 @@ describe('sign-up with Facebook', () => {
   ])('refuses %s and creates nothing', async (_case, change, message) => {
     expect((await signUp(await registerData(change))).body).toEqual({ status: 0, message });
     const access_token = await facebookToken(DEMO_FACEBOOK_NEW.id);
-    const login = await post('/capi/auth/loginWithFacebook', { facebook_id: DEMO_FACEBOOK_NEW.id, access_token });
+    const login = await post('/capi/auth/loginWithFacebook', {
+      facebook_id: DEMO_FACEBOOK_NEW.id,
+      access_token,
+    });
     expect(login.body.status).toBe(2);
   });
 
@@ -204,9 +220,14 @@ describe('Sign in with Apple', () => {
   });
 
   it('never signs anyone in with a bare id or a Facebook token', async () => {
-    expect((await post('/capi/auth/loginWithApple', { apple_id: DEMO_APPLE_LINKED.id })).statusCode).toBe(400);
+    expect((await post('/capi/auth/loginWithApple', { apple_id: DEMO_APPLE_LINKED.id })).statusCode).toBe(
+      400,
+    );
     const facebook = await facebookToken(DEMO_FACEBOOK_LINKED.id);
-    const reply = await post('/capi/auth/loginWithApple', { apple_id: DEMO_FACEBOOK_LINKED.id, identity_token: facebook });
+    const reply = await post('/capi/auth/loginWithApple', {
+      apple_id: DEMO_FACEBOOK_LINKED.id,
+      identity_token: facebook,
+    });
     expect(reply.body).toEqual({ status: 0, message: 'Không xác thực được tài khoản Apple' });
   });
 });

@@ -12,6 +12,8 @@ import { NavigationService } from './core/navigation/navigation.service';
 import type { PageName } from './core/navigation/page-registry';
 import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
 import { StartupService } from './core/services/startup.service';
+import { testEntryPage } from './core/config/test-switches';
+import { PAGE_REGISTRY } from './core/navigation/page-registry';
 
 /** The root view: one navigation stack whose root start-up chooses. */
 @Component({
@@ -34,6 +36,8 @@ export class AppComponent implements AfterViewInit {
     void this.startup.run(async (page) => {
       this.rootPage.set(page);
       await this.navigation.setAppRoot(page);
+      const entry = testEntryPage();
+      if (entry && entry in PAGE_REGISTRY) await this.navigation.push(entry as PageName);
     });
   }
 }

@@ -27,10 +27,13 @@ export async function setUpIntegration(): Promise<CoreFakes & { signIn: () => Pr
   // The server dates its seed and checks tokens by the real clock.
   fakes.clock.time = Date.now();
   const signIn = async () => {
-    const answer = await TestBed.inject(RequestService).post<{ token: string; expires: string }>('/capi/auth/login', {
-      mobile: '0912345678',
-      password: 'miravel2021',
-    });
+    const answer = await TestBed.inject(RequestService).post<{ token: string; expires: string }>(
+      '/capi/auth/login',
+      {
+        mobile: '0912345678',
+        password: 'miravel2021',
+      },
+    );
     TestBed.inject(RequestService).setToken(answer.token, answer.expires);
   };
   return { ...fakes, signIn };

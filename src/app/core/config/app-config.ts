@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { checkBaseUrls } from './base-urls';
+import { withTestSwitches } from './test-switches';
 
 /** The static configuration of one merchant's edition. A key left out counts as off, or takes the reader's default. */
 export interface AppConfig {
@@ -100,4 +101,6 @@ export const MIRAVEL_CONFIG: AppConfig = {
   logo_height_min: '120px',
 };
 
-export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', { factory: () => MIRAVEL_CONFIG });
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
+  factory: () => withTestSwitches(MIRAVEL_CONFIG),
+});

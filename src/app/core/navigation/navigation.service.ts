@@ -4,6 +4,14 @@ import { PAGE_REGISTRY, type PageName } from './page-registry';
 
 export type PageParams = Record<string, unknown>;
 
+let backButton: Promise<void> | null = null;
+
+/** Pages use the core back button (it pops the nearest ion-nav), defined once, before the first page. */
+function defineBackButton(): Promise<void> {
+  backButton ??= import('@ionic/core/components/ion-back-button.js').then((m) => m.defineCustomElement());
+  return backButton;
+}
+
 /** What the tab shell offers to navigation: its tabs' stacks and tab selection. */
 export interface TabsHost {
   selectTab(index: number): void;
@@ -48,7 +56,7 @@ export class NavigationService {
   }
 
   resolve(name: PageName): Promise<Type<unknown>> {
-    return PAGE_REGISTRY[name].load();
+    return Promise.all([PAGE_REGISTRY[name].load(), defineBackButton()]).then(([page]) => page);
   }
 
   async push(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {

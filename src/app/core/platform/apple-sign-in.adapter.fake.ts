@@ -35,12 +35,14 @@ export class DemoAppleSignInAdapter implements AppleSignInAdapter {
   async authorize(scopes: readonly number[]): Promise<AppleSignIn> {
     this.calls.push(`authorize:${scopes.join(',')}`);
     if (this.unavailable) throw new AppleSignInUnavailable();
-    if (this.cancelled) throw new AppleSignInError(APPLE_CANCELLED, 'The user canceled the authorization attempt.');
+    if (this.cancelled)
+      throw new AppleSignInError(APPLE_CANCELLED, 'The user canceled the authorization attempt.');
     if (this.failure) throw this.failure;
     const reply = await this.request.post<ApiResponse<AppleSignIn>>('/capi/demo/apple/sign-in', {
       apple_id: this.userId,
     });
-    if (Number(reply.status) !== 1 || !reply.data) throw new AppleSignInError(1000, reply.message || 'Sign in with Apple failed');
+    if (Number(reply.status) !== 1 || !reply.data)
+      throw new AppleSignInError(1000, reply.message || 'Sign in with Apple failed');
     return reply.data;
   }
 }

@@ -1,4 +1,11 @@
 import type { Provider } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { APPLE_SIGN_IN } from './apple-sign-in.adapter';
+import { DemoAppleSignInAdapter } from './apple-sign-in.adapter.fake';
+import { FACEBOOK_LOGIN } from './facebook-login.adapter';
+import { DemoFacebookLoginAdapter } from './facebook-login.adapter.fake';
+import { SMS_VERIFICATION } from './sms-verification.adapter';
+import { DemoSmsVerificationAdapter } from './sms-verification.adapter.fake';
 import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
 import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapter';
 import { FakeAppLauncher } from './app-launcher.adapter.fake';
@@ -48,6 +55,15 @@ const shared: Provider[] = [
   { provide: KEY_VALUE_STORE, useExisting: IonicKeyValueStore },
   { provide: FILE_TRANSFER, useClass: FetchFileTransferAdapter },
   { provide: OUTSIDE_BROWSER, useClass: CapacitorOutsideBrowserAdapter },
+  // No Facebook, Apple or SMS plugin is installed: development and test builds sign in through the
+  // demo server's stand-ins; a release build keeps the real adapters.
+  ...(environment.production
+    ? []
+    : [
+        { provide: FACEBOOK_LOGIN, useClass: DemoFacebookLoginAdapter },
+        { provide: APPLE_SIGN_IN, useClass: DemoAppleSignInAdapter },
+        { provide: SMS_VERIFICATION, useClass: DemoSmsVerificationAdapter },
+      ]),
 ];
 
 /** The device adapters: Capacitor's (with their web fallbacks), or the simulated phone's fakes. */

@@ -31,7 +31,8 @@ export class DemoFacebookLoginAdapter implements FacebookLoginAdapter {
     const reply = await this.request.post<ApiResponse<FacebookSignIn>>('/capi/demo/facebook/sign-in', {
       facebook_id: this.userId,
     });
-    if (Number(reply.status) !== 1 || !reply.data) throw new Error(reply.message || 'Facebook sign-in failed');
+    if (Number(reply.status) !== 1 || !reply.data)
+      throw new Error(reply.message || 'Facebook sign-in failed');
     this.accessToken = reply.data.accessToken;
     return reply.data;
   }

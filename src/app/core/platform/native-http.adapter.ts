@@ -41,7 +41,8 @@ export class CapacitorNativeHttpAdapter implements NativeHttpAdapter {
     } catch (e) {
       throw new HttpFailure(0, e instanceof Error ? e.message : 'Network Error!');
     }
-    if (res.status >= 400) throw new HttpFailure(res.status, failureMessage(res.data, `HTTP ${res.status}`), res.data);
+    if (res.status >= 400)
+      throw new HttpFailure(res.status, failureMessage(res.data, `HTTP ${res.status}`), res.data);
     return { status: res.status, data: res.data };
   }
 }
@@ -67,7 +68,8 @@ export class FetchNativeHttpAdapter implements NativeHttpAdapter {
       throw new HttpFailure(0, e instanceof Error ? e.message : 'Network Error!');
     }
     const text = await res.text();
-    if (res.status >= 400) throw new HttpFailure(res.status, failureMessage(text, `HTTP ${res.status}`), text);
+    if (res.status >= 400)
+      throw new HttpFailure(res.status, failureMessage(text, `HTTP ${res.status}`), text);
     return { status: res.status, data: text };
   }
 }

@@ -7,7 +7,11 @@ import { TabsPage } from './tabs.page';
 import { customIconSrc } from './tab-layout';
 
 /** The shell's state without rendering it: signals and event handling only. */
-function createShell(config: Partial<AppConfig> = {}): { shell: TabsPage; events: EventsService; global: GlobalService } {
+function createShell(config: Partial<AppConfig> = {}): {
+  shell: TabsPage;
+  events: EventsService;
+  global: GlobalService;
+} {
   setUpCore({ config });
   const shell = TestBed.runInInjectionContext(() => new TabsPage());
   return { shell, events: TestBed.inject(EventsService), global: TestBed.inject(GlobalService) };
@@ -48,7 +52,11 @@ describe('TabsPage', () => {
   });
 
   it('with the style tab on, hides history even when signed in, with the default icon and title', () => {
-    const { shell, global } = createShell({ showStyleItemTab: true, styleTabIcon: undefined, styleTabTitle: undefined });
+    const { shell, global } = createShell({
+      showStyleItemTab: true,
+      styleTabIcon: undefined,
+      styleTabTitle: undefined,
+    });
     const s = shell as Shell;
     global.setIsLogin(true);
     shell.ionViewWillEnter();
