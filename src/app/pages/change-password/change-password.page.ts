@@ -38,6 +38,31 @@ export class ChangePasswordPage {
   protected readonly newPasswordConfirm = signal('');
   protected readonly pending = signal(false);
 
+  /** The three password inputs differ only in these. */
+  protected readonly fields = [
+    {
+      testId: 'change-old-password',
+      autocomplete: 'current-password',
+      label: 'changePassword.oldPassword',
+      placeholder: 'changePassword.currentPassword',
+      value: this.password,
+    },
+    {
+      testId: 'change-new-password',
+      autocomplete: 'new-password',
+      label: 'changePassword.newPassword',
+      placeholder: 'changePassword.newPasswordInput',
+      value: this.newPassword,
+    },
+    {
+      testId: 'change-confirm-password',
+      autocomplete: 'new-password',
+      label: 'changePassword.newPasswordConfirm',
+      placeholder: 'changePassword.newPasswordConfirmInput',
+      value: this.newPasswordConfirm,
+    },
+  ] as const;
+
   protected text(event: Event): string {
     return inputText(event);
   }
