@@ -14,6 +14,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
+    // The merchant's customers: the device clock runs in the merchant's offset.
+    timezoneId: 'Asia/Ho_Chi_Minh',
     hasTouch: true,
     isMobile: false,
     trace: 'on-first-retry',

@@ -24,6 +24,7 @@ export class FakeOverlays {
             return true;
           },
           onDidDismiss: async () => ({ data: undefined }),
+          remove: () => void (entry.dismissed = true),
         };
       },
     };

@@ -226,7 +226,8 @@ export class GlobalService {
         ).create({ message: text || fallback, cssClass: 'loading-style' });
         // A hide that came while this one was being prepared, or a newer request, wins.
         if (this.loadingHides >= request || this.loadingRequests !== request) {
-          await loading.dismiss().catch(() => undefined);
+          // Never presented: dismissing would leave the element in the page.
+          loading.remove();
           return;
         }
         const previous = this.loading;
