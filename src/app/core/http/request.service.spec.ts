@@ -136,16 +136,21 @@ describe('RequestService', () => {
     it('without guest browsing makes the sign-in page the app root', async () => {
       const { fakes, service } = setUp(PHONE);
       TestBed.inject(GlobalService).setAllowAccessViewWithoutLogin(false);
+      service.setToken('abc', FUTURE);
       fakes.native.defaultReply = new HttpFailure(403, 'Forbidden');
       await expect(service.get('/capi/x')).rejects.toBeInstanceOf(HttpFailure);
       await flush();
       expect(fakes.navigation.calls).toEqual(['setAppRoot:LoginPage']);
     });
 
-    it('is handled again after a new sign-in', async () => {
+    it('is handled again after a new sign-in, and never for a visitor without a session', async () => {
       const { fakes, service } = setUp(PHONE);
       TestBed.inject(GlobalService).setAllowAccessViewWithoutLogin(true);
       fakes.native.defaultReply = new HttpFailure(403, 'Forbidden');
+      await service.get('/capi/x').catch(() => undefined);
+      await flush();
+      expect(fakes.navigation.calls).toEqual([]);
+      service.setToken('first', FUTURE);
       await service.get('/capi/x').catch(() => undefined);
       await flush();
       service.setToken('new', FUTURE);

@@ -241,10 +241,12 @@ export class RequestService {
   /**
    * The session is over: drop the held and stored token and the login flag, tell the app, and show one
    * sign-in page: at the root of the registered tab when guests may browse, else at the app's root.
-   * Later 403s of the same session do nothing more.
+   * Later 403s of the same session, and 403s of a visitor who never signed in, do nothing more.
    */
   private async onForbidden(): Promise<void> {
-    if (this.forbiddenHandled) return;
+    // A visitor without a session has nothing to end; the caller's own handling runs.
+    const hadSession = !!this.token?.token || this.global.getIstLogin();
+    if (this.forbiddenHandled || !hadSession) return;
     this.forbiddenHandled = true;
     this.removeToken();
     this.global.setIsLogin(false);

@@ -251,6 +251,7 @@ describe('CustomerService', () => {
 
     it('a 403 answers none after the 403 rule has signed the customer out', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      global.setIsLogin(true);
       fakes.native.replies.push(profileReply());
       await service.getUser();
       answer(403, { status: 0, message: 'Forbidden' });

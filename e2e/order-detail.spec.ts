@@ -1,0 +1,108 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, openApp, test } from './support';
+
+const DEMO = { mobile: '0912345678', password: 'miravel2021' };
+const RATABLE_CODE = 'MRV008717';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+const history = (page: Page) => page.locator('page-order-history');
+const detail = (page: Page) => page.locator('page-order-detail:not(.ion-page-hidden)');
+const feedback = (page: Page) => page.locator('page-feedback:not(.ion-page-hidden)');
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
+}
+
+/** Lets toasts and transitions finish before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0, { timeout: 6000 });
+  await page.waitForTimeout(600);
+}
+
+async function signInAndOpenHistory(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('ion-tab-button[tab="account"]').click();
+  const screen = page.locator('page-login:not(.ion-page-hidden)');
+  await expect(screen).toBeVisible();
+  await screen.locator('[data-testid="login-mobile"] input').fill(DEMO.mobile);
+  await screen.locator('[data-testid="login-password"] input').fill(DEMO.password);
+  await screen.locator('[data-testid="login-submit"]').click();
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await page.locator('ion-tab-button[tab="history"]').click();
+  await expect(history(page)).toBeVisible();
+}
+
+const orderCard = (page: Page, code: string) =>
+  history(page).locator('[data-testid="order-card"]').filter({ hasText: code });
+
+test('an order opens as a receipt with its lines, staff and summary', async ({ page }) => {
+  await signInAndOpenHistory(page);
+  await orderCard(page, RATABLE_CODE).click();
+  const screen = detail(page);
+  await expect(screen.locator('[data-testid="order-detail-title"]')).toHaveText(`#${RATABLE_CODE}`);
+  await expect(screen.locator('[data-testid="order-line"]')).toHaveCount(2);
+  await expect(screen.locator('[data-testid="staff-OPERATOR"]').first()).toContainText('Phục vụ');
+  await expect(screen.locator('[data-testid="staff-SALE"]').first()).toContainText('Bán hàng');
+  await expect(screen.locator('[data-testid="staff-PRESALE"]').first()).toContainText('Tư vấn');
+  await expect(screen.locator('[data-testid="orderDetail.total"] .cash-vnd')).toHaveText(/\d{1,3}(,\d{3})+/);
+  await expect(screen.locator('[data-testid="orderDetail.card"]')).toBeVisible();
+  await expect(screen.locator('[data-testid="order-send-feedback"]')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/order-detail.png' });
+});
+
+test('the unrated order is rated from its receipt and shows rated afterwards', async ({ page, request }) => {
+  await signInAndOpenHistory(page);
+  await orderCard(page, RATABLE_CODE).click();
+  await detail(page).locator('[data-testid="order-send-feedback"]').click();
+
+  const form = feedback(page);
+  await expect(form.locator('[data-testid="feedback-heading"]')).toHaveText('Gửi phản hồi');
+  await expect(form.locator('[data-testid="feedback-staff"]').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/feedback.png' });
+
+  // Sending without stars is refused with the rule's toast.
+  await form.locator('[data-testid="feedback-send"]').click();
+  await expect(page.locator('ion-toast')).toContainText('Vui lòng chọn số sao đánh giá.');
+  await form.locator('[data-testid="stars-rating"] [data-star="5"]').click();
+  await form.locator('[data-testid="stars-rating2"] [data-star="4"]').click();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  await form.locator('[data-testid="feedback-send"]').click();
+  await expect(page.locator('ion-toast')).toContainText('Vui lòng đánh giá nhân viên của chúng tôi.');
+
+  const staff = await form.locator('[data-testid^="stars-rating_op_"]').count();
+  for (let i = 0; i < staff; i++) {
+    await form.locator('[data-testid^="stars-rating_op_"]').nth(i).locator('[data-star="5"]').click();
+  }
+  await form.locator('[data-testid="feedback-note"] textarea').fill('Dịch vụ rất tốt');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/feedback-filled.png' });
+  await form.locator('[data-testid="feedback-send"]').click();
+
+  const thanks = page.locator('ion-alert');
+  await expect(thanks).toContainText('Cảm ơn quý khách đã gửi phản hồi.');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/feedback-thanks.png' });
+  await thanks.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('page-feedback')).toHaveCount(0);
+
+  const saved = (await requestLog(request)).find((r) => r.path.startsWith('/capi/feedback/save'));
+  expect(saved).toBeDefined();
+  const body = saved?.body as Record<string, unknown>;
+  expect(body['order_id']).toBe(8717);
+  expect(body['rating']).toBe(5);
+  expect(body['rating2']).toBe(4);
+  expect(body['note']).toBe('Dịch vụ rất tốt');
+
+  // The receipt keeps what it loaded; back on the history tab the reloaded order shows its stars.
+  await detail(page).locator('ion-back-button').click();
+  await expect(page.locator('page-order-detail')).toHaveCount(0);
+  await expect(orderCard(page, RATABLE_CODE).locator('.stars ion-icon[name="star"]')).toHaveCount(5);
+});
