@@ -8,5 +8,5 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /** What every page's header and content use. */
 export const PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, TranslatePipe] as const;
-/** For the core `<ion-back-button>` element (defined by the app root); the Angular wrapper would pull in the router. */
+/** For the core `<ion-back-button>` element (defined by NavigationService before the first page); the Angular wrapper would pull in the router. */
 export const PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -78,24 +78,23 @@ export class MerchantService {
   }
 
   private async fromStore(): Promise<MerchantInfo> {
-    const stored = await this.store.get<string>(STORE_KEY);
-    const record: MerchantInfo = stored
-      ? (JSON.parse(stored) as MerchantInfo)
-      : structuredClone(OFFLINE_SKELETON);
-    this.merchantInfo = record;
-    return record;
+    return this.hold((await this.readStored()) ?? structuredClone(OFFLINE_SKELETON));
   }
 
   /** The stored copy, if any; start-up falls back on it when the server cannot be reached. */
   async storedCopy(): Promise<MerchantInfo | null> {
-    try {
-      const stored = await this.store.get<string>(STORE_KEY);
-      if (!stored) return null;
-      const record = JSON.parse(stored) as MerchantInfo;
-      this.merchantInfo = record;
-      return record;
-    } catch {
-      return null;
-    }
+    const record = await this.readStored().catch(() => null);
+    return record ? this.hold(record) : null;
+  }
+
+  /** Fails when the stored text is not valid JSON. */
+  private async readStored(): Promise<MerchantInfo | null> {
+    const stored = await this.store.get<string>(STORE_KEY);
+    return stored ? (JSON.parse(stored) as MerchantInfo) : null;
+  }
+
+  private hold(record: MerchantInfo): MerchantInfo {
+    this.merchantInfo = record;
+    return record;
   }
 }
