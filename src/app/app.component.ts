@@ -9,11 +9,10 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from './core/navigation/navigation.service';
-import type { PageName } from './core/navigation/page-registry';
+import { isPageName, type PageName } from './core/navigation/page-names';
 import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
-import { StartupService } from './core/services/startup.service';
+import { StartupService } from './core/startup/startup.service';
 import { testEntryPage } from './core/config/test-switches';
-import { PAGE_REGISTRY } from './core/navigation/page-registry';
 
 /** The root view: one navigation stack whose root start-up chooses. */
 @Component({
@@ -37,7 +36,7 @@ export class AppComponent implements AfterViewInit {
       this.rootPage.set(page);
       await this.navigation.setAppRoot(page);
       const entry = testEntryPage();
-      if (entry && entry in PAGE_REGISTRY) await this.navigation.push(entry as PageName);
+      if (isPageName(entry)) await this.navigation.push(entry);
     });
   }
 }

@@ -13,6 +13,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from './core/config/provide-ionic';
 import { provideDeviceAdapters } from './core/platform/device-providers';
+import { PAGE_REGISTRY } from './core/navigation/page-names';
+import { APP_PAGES } from './app.pages';
+import { CUSTOMER_PROFILE_SOURCE } from './core/state/customer-profile-source';
+import { CustomerService } from './account/customer.service';
 import { IonicKeyValueStore } from './core/platform/key-value-store';
 
 export const appConfig: ApplicationConfig = {
@@ -29,6 +33,8 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     ...provideDeviceAdapters(),
+    { provide: PAGE_REGISTRY, useValue: APP_PAGES },
+    { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
     provideAppInitializer(() => inject(IonicKeyValueStore).open()),
   ],
 };

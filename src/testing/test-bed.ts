@@ -25,6 +25,10 @@ import { FakeAppLauncher } from '../app/core/platform/app-launcher.adapter.fake'
 import { LOCAL_NOTIFICATIONS } from '../app/core/platform/local-notifications.adapter';
 import { FakeLocalNotifications } from '../app/core/platform/local-notifications.adapter.fake';
 import { PUSH } from '../app/core/platform/push.adapter';
+import { SHARE } from '../app/core/platform/share.adapter';
+import { FakeShareAdapter } from '../app/core/platform/share.adapter.fake';
+import { CUSTOMER_PROFILE_SOURCE } from '../app/core/state/customer-profile-source';
+import { CustomerService } from '../app/account/customer.service';
 import { FakePushAdapter } from '../app/core/platform/push.adapter.fake';
 
 export const PHONE = ['android', 'mobile', 'hybrid', 'capacitor'];
@@ -115,6 +119,8 @@ export function setUpCore(
       { provide: APP_BADGE, useValue: shell },
       { provide: DEVICE_ADAPTER, useValue: shell },
       ...fakes.overlays.providers(),
+      { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
+      { provide: SHARE, useValue: new FakeShareAdapter() },
       ...(options.providers ?? []),
     ],
   });

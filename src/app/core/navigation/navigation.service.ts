@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, type Type, inject, runInInjectionContext } from '@angular/core';
 import type { NavStack } from './nav-stack';
-import { PAGE_REGISTRY, type PageName } from './page-registry';
+import { PAGE_REGISTRY, type PageName } from './page-names';
 
 export type PageParams = Record<string, unknown>;
 
@@ -31,6 +31,7 @@ export interface OverlayOptions {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly registry = inject(PAGE_REGISTRY);
   private root: NavStack | null = null;
   private tabs: TabsHost | null = null;
 
@@ -56,7 +57,9 @@ export class NavigationService {
   }
 
   resolve(name: PageName): Promise<Type<unknown>> {
-    return Promise.all([PAGE_REGISTRY[name].load(), defineBackButton()]).then(([page]) => page);
+    const entry = this.registry[name];
+    if (!entry) return Promise.reject(new Error(`No page is registered as ${name}`));
+    return Promise.all([entry.load(), defineBackButton()]).then(([page]) => page);
   }
 
   async push(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {

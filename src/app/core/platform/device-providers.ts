@@ -33,6 +33,8 @@ import { FakeSecureStorage } from './secure-storage.adapter.fake';
 import { simulatedPhoneKind, simulatedPlatforms } from './simulated-phone';
 import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.adapter';
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
+import { CapacitorShareAdapter, SHARE } from './share.adapter';
+import { FakeShareAdapter } from './share.adapter.fake';
 
 /** What e2e tests reach through `window.miravelSimulator` in simulated-phone mode. */
 export interface PhoneSimulator {
@@ -42,6 +44,7 @@ export interface PhoneSimulator {
   readonly push: FakePushAdapter;
   readonly localNotifications: FakeLocalNotifications;
   readonly appLauncher: FakeAppLauncher;
+  readonly share: FakeShareAdapter;
 }
 
 declare global {
@@ -77,6 +80,7 @@ export function provideDeviceAdapters(): Provider[] {
       push: new FakePushAdapter(),
       localNotifications: new FakeLocalNotifications(),
       appLauncher: new FakeAppLauncher(),
+      share: new FakeShareAdapter(),
     };
     window.miravelSimulator = simulator;
     return [
@@ -101,6 +105,7 @@ export function provideDeviceAdapters(): Provider[] {
       { provide: PUSH, useValue: simulator.push },
       { provide: LOCAL_NOTIFICATIONS, useValue: simulator.localNotifications },
       { provide: APP_LAUNCHER, useValue: simulator.appLauncher },
+      { provide: SHARE, useValue: simulator.share },
     ];
   }
   return [
@@ -118,6 +123,7 @@ export function provideDeviceAdapters(): Provider[] {
     { provide: GEOLOCATION, useClass: CapacitorGeolocationAdapter },
     { provide: PUSH, useClass: CapacitorPushAdapter },
     { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
+    { provide: SHARE, useClass: CapacitorShareAdapter },
     { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
   ];
 }

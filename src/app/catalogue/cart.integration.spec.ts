@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { setUpIntegration } from '../../testing/integration';
+import { AppError } from '../core/http/app-error';
+import { EnvelopeError } from '../core/http/envelope-error';
+import { MerchantService } from '../core/merchant/merchant.service';
+import { ShoppingCartService } from './shopping-cart.service';
+
+describe('ShoppingCartService against the demo server', () => {
+  it('sends the cart as an order priced by the server', async () => {
+    const { signIn } = await setUpIntegration();
+    await signIn();
+    const merchant = await TestBed.inject(MerchantService).getMerchantInfo();
+    const products = merchant.product.filter((p) => p.type === 'PRODUCT');
+    const cart = TestBed.inject(ShoppingCartService);
+    await cart.addToCart(products[0] ?? { id: 0, name: '' });
+    await cart.addToCart(products[0] ?? { id: 0, name: '' });
+    await cart.addToCart(products[1] ?? { id: 0, name: '' });
+
+    const reply = await cart.submitShoppingCartToServer(
+      merchant,
+      { delivery_addr: '15 Ngõ 64, Đống Đa' },
+      '',
+    );
+    expect(reply.status).toBe(1);
+    const expected = 2 * (products[0]?.default_price ?? 0) + (products[1]?.default_price ?? 0);
+    expect(reply.data?.order).toMatchObject({ location_id: 101, payment_type: 'COD', total: expected });
+    expect(await cart.getQuantityCartItems()).toBe(2);
+  });
+
+  it('a product the server does not sell is refused with its message; no online branch sends nothing', async () => {
+    const { signIn } = await setUpIntegration();
+    await signIn();
+    const merchant = await TestBed.inject(MerchantService).getMerchantInfo();
+    const cart = TestBed.inject(ShoppingCartService);
+    await cart.addToCart({ id: 999, name: 'Không có', default_price: 1 });
+
+    const refused = cart.submitShoppingCartToServer(merchant, { delivery_addr: 'Hà Nội' }, 'COD');
+    await expect(refused).rejects.toBeInstanceOf(EnvelopeError);
+    await expect(refused).rejects.toThrow('Sản phẩm không tồn tại: 999');
+    await expect(
+      cart.submitShoppingCartToServer(
+        { ...merchant, online_order_location: 0 },
+        { delivery_addr: 'Hà Nội' },
+        'COD',
+      ),
+    ).rejects.toBeInstanceOf(AppError);
+    expect(cart.cartItems).toHaveLength(1);
+  });
+});

@@ -1,0 +1,201 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG } from '../config/app-config';
+import { RequestService } from '../http/request.service';
+import type { PageName } from '../navigation/page-names';
+import { HttpFailure } from '../platform/http-failure';
+import { APP_BADGE } from '../platform/badge.adapter';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { ORIENTATION } from '../platform/orientation.adapter';
+import { PLATFORM_ADAPTER } from '../platform/platform.adapter';
+import { SPLASH_SCREEN } from '../platform/splash-screen.adapter';
+import { STATUS_BAR } from '../platform/status-bar.adapter';
+import { GlobalService } from '../state/global.service';
+import { AppSettingService } from './app-setting.service';
+import { FACEBOOK_LOGOUT } from '../platform/facebook-logout.adapter';
+import { MerchantService } from '../merchant/merchant.service';
+import { NetworkCheckService } from './network-check.service';
+import { errorText } from '../http/error-text';
+
+type RootPage = Extract<PageName, 'TabsPage' | 'LoginPage'>;
+
+interface StoredSession {
+  token: string | null;
+  expires: string | number | null;
+  chatUrl: string | null;
+  chatName: string | null;
+}
+
+/**
+ * The start-up sequence: language, the build-version wipe, device set-up on a phone, the parallel
+ * loads, then the sign-in state and the root page. A failed load ends in the "Error!" alert whose OK
+ * tries the loads again; the stored merchant record stands in when the server cannot be reached.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly translate = inject(TranslateService);
+  private readonly global = inject(GlobalService);
+  private readonly request = inject(RequestService);
+  private readonly merchant = inject(MerchantService);
+  private readonly appSettings = inject(AppSettingService);
+  private readonly network = inject(NetworkCheckService);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly orientation = inject(ORIENTATION);
+  private readonly badge = inject(APP_BADGE);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly facebook = inject(FACEBOOK_LOGOUT);
+
+  private readonly allowAccessViewWithoutLogin = !!this.config.allowAccessViewWithoutLogin;
+  private readonly allowBookingWithoutLogin = !!this.config.allowBookingWithoutLogin;
+
+  /** Runs the sequence; `showRoot` is called once with the page that becomes the app's root. */
+  async run(showRoot: (page: RootPage) => Promise<void>): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.chooseLanguage();
+      await this.wipeOnNewBuild();
+      if (this.global.isAppMobilePlatform()) await this.setUpDevice();
+    } catch (e) {
+      this.fail(e, () => undefined);
+      return;
+    }
+    await this.loadAndShow(showRoot);
+  }
+
+  private async chooseLanguage(): Promise<void> {
+    const stored = await this.store.get<string>('language').catch(() => null);
+    const language = stored || this.config.default_language || 'vn';
+    this.translate.setFallbackLang(language);
+    this.translate
+      .use(language)
+      .subscribe({ error: (e: unknown) => console.error('translations failed', errorText(e)) });
+    this.global.setLanguage(language);
+    this.global.init();
+    this.global.setAllowAccessViewWithoutLogin(this.allowAccessViewWithoutLogin);
+    this.global.setAllowBookingWithoutLogin(this.allowBookingWithoutLogin);
+  }
+
+  private async wipeOnNewBuild(): Promise<void> {
+    try {
+      const [version, phone] = await Promise.all([
+        this.store.get<string>('buildProductVersion'),
+        this.store.get<string>('currentUserPhone'),
+      ]);
+      this.global.currentUserPhone = phone ?? '';
+      if (version !== this.config.buildProductVersion) {
+        await this.store.clear();
+        await this.store.set('buildProductVersion', this.config.buildProductVersion ?? '');
+      }
+    } catch (e) {
+      console.error('build version check failed', errorText(e));
+    }
+  }
+
+  private async setUpDevice(): Promise<void> {
+    await this.network.initConnectedBooleanValue();
+    if (this.config.headerBarColor) await this.statusBar.setBackgroundColor(this.config.headerBarColor);
+    await this.orientation.lockPortrait();
+    this.network.startWatchingNetworkConnection();
+    await this.badge.set(0);
+  }
+
+  private async loadAndShow(showRoot: (page: RootPage) => Promise<void>): Promise<void> {
+    let session: StoredSession;
+    try {
+      const [token, expires, , , chatUrl, chatName] = await Promise.all([
+        this.store.get<string>('token'),
+        this.store.get<string | number>('expires'),
+        this.merchantRecord(),
+        this.appSettings.init(),
+        this.store.get<string>('chat_url'),
+        this.store.get<string>('location_chat_name'),
+      ]);
+      session = { token, expires, chatUrl, chatName };
+    } catch (e) {
+      this.fail(e, () => void this.loadAndShow(showRoot));
+      return;
+    }
+    try {
+      await this.signInStateAndRoot(session, showRoot);
+    } catch (e) {
+      this.fail(e, () => undefined);
+    }
+  }
+
+  /** The merchant record; when the server cannot give it, the stored copy from an earlier run. */
+  private async merchantRecord(): Promise<unknown> {
+    try {
+      return await this.merchant.getMerchantInfo();
+    } catch (e) {
+      const copy = await this.merchant.storedCopy();
+      if (copy) return copy;
+      throw e;
+    }
+  }
+
+  private async signInStateAndRoot(
+    session: StoredSession,
+    showRoot: (page: RootPage) => Promise<void>,
+  ): Promise<void> {
+    setTimeout(() => {
+      if (this.global.isAppMobilePlatform()) void this.splash.hide().catch(() => undefined);
+    }, 1000);
+    this.global.init();
+    this.request.setToken(session.token, session.expires);
+    let root: RootPage;
+    if (session.token && session.expires && this.request.checkExpires()) {
+      this.global.setIsLogin(true);
+      root = 'TabsPage';
+    } else {
+      this.request.setToken(null, null);
+      if (this.global.isAppMobilePlatform()) void this.facebook.logout().catch(() => undefined);
+      this.global.setIsLogin(false);
+      this.global.setLoginUser(null);
+      root = this.allowAccessViewWithoutLogin ? 'TabsPage' : 'LoginPage';
+    }
+    await showRoot(root);
+    await this.startOutsideChannels(session);
+    this.global.hideLoading();
+  }
+
+  /**
+   * The birthday greeting, push and live chat: loaded after the first screen shows, since nothing on it
+   * waits for them. Each handles its own failures.
+   */
+  private async startOutsideChannels(session: StoredSession): Promise<void> {
+    const [{ LocalNotificationService }, { FcmService }, { ChatProvider }] = await Promise.all([
+      import('../push/local-notification.service'),
+      import('../push/fcm.service'),
+      import('../outside/chat.provider'),
+    ]);
+    // Creating the reminder service also starts its sign-in and sign-out listeners.
+    const reminders = this.injector.get(LocalNotificationService);
+    if (this.global.getIstLogin()) void reminders.birthDayScheduler();
+    if (
+      this.global.isAppMobilePlatform() &&
+      (this.global.getIstLogin() || this.allowAccessViewWithoutLogin)
+    ) {
+      const fcm = this.injector.get(FcmService);
+      void fcm.saveTokenToServer();
+      fcm.listenToNotifications();
+    }
+    if (this.config.showChat) {
+      void this.injector.get(ChatProvider).chatToLocation(false, session.chatUrl, session.chatName);
+    }
+  }
+
+  private fail(e: unknown, onOk: () => void): void {
+    console.error('start-up failed', errorText(e));
+    this.global.hideLoading();
+    void this.splash.hide().catch(() => undefined);
+    const message =
+      e instanceof HttpFailure && e.status === 0
+        ? 'No connection to server. Please try it again!'
+        : errorText(e);
+    this.global.showAlert('Error!', message, onOk);
+  }
+}

@@ -1,0 +1,160 @@
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
+import type { FeedbackRecord, OrderLineItem, StaffSlot } from '../order.model';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { FeedbackService } from '../feedback.service';
+import { OrderService } from '../order.service';
+import { AppEvents, EventsService } from '../../core/state/events.service';
+import { GlobalService } from '../../core/state/global.service';
+import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import {
+  type QuestionRatingField,
+  type RatedOrder,
+  STAR_POINTS,
+  buildStaffList,
+  fillStaffSlots,
+  isOnlineOrder,
+  isStarFilled,
+  orderTime,
+  questionRows,
+  stampOrder,
+  staffRows,
+  totalPaid,
+  translateQuestions,
+  validateFeedback,
+} from './feedback-rules';
+
+addIcons({ star, starOutline });
+
+type StarField = 'rating' | QuestionRatingField | `rating_op_${StaffSlot}`;
+
+/** Rates one order: the form's questions, the staff who served it and a note, posted back whole. */
+@Component({
+  selector: 'page-feedback',
+  imports: [
+    ...PAGE_IMPORTS,
+    DatePipe,
+    NgTemplateOutlet,
+    CurrencyFormatDirective,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+  ],
+  schemas: PAGE_SCHEMAS,
+  templateUrl: './feedback.page.html',
+  styleUrl: './feedback.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeedbackPage implements OnInit {
+  private readonly feedback = inject(FeedbackService);
+  private readonly orders = inject(OrderService);
+  private readonly errors = inject(ErrorHandleService);
+  private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(IonNav);
+  private readonly global = inject(GlobalService);
+  private readonly language = this.global.getLanguage();
+
+  /** The order to rate. */
+  readonly data = input<RatedOrder | null>();
+  /** Set by the home page when it offers the order as its rating prompt. */
+  readonly is_popup = input<boolean | null>(null);
+
+  readonly points = STAR_POINTS;
+  /** The form being edited in place and posted back whole; the revision redraws it after each edit. */
+  private form: FeedbackRecord = { note: '', rating: 0 };
+  private readonly revision = signal(0);
+  private saving = false;
+
+  protected readonly order = computed(() => this.data() ?? null);
+  protected readonly popupMode = computed(() => this.is_popup() === true);
+  protected readonly feedbackObj = computed(() => {
+    this.revision();
+    return this.form;
+  });
+  protected readonly questions = computed(() => questionRows(this.feedbackObj()));
+  protected readonly staff = computed(() => staffRows(this.feedbackObj()));
+  protected readonly time = computed(() => orderTime(this.order()));
+  protected readonly online = computed(() => isOnlineOrder(this.order()));
+  protected readonly paid = computed(() => totalPaid(this.order()));
+  protected readonly isStarFilled = isStarFilled;
+
+  constructor() {
+    inject(EventsService).publish(AppEvents.pageActive, { pageName: 'FeedbackPage' });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const orderId = this.order()?.order_id;
+    if (orderId === undefined) return;
+    let record: FeedbackRecord | null;
+    let lines: OrderLineItem[];
+    try {
+      const [found, detail] = await Promise.all([
+        this.feedback.getHistoryFeedback(orderId),
+        this.orders.getDetail(orderId),
+      ]);
+      record = found;
+      lines = Array.isArray(detail?.orderItems) ? detail.orderItems : [];
+    } catch (e) {
+      this.errors.handle(e);
+      return;
+    }
+    if (!record) return;
+    translateQuestions(record, this.language);
+    if (lines.length > 0) fillStaffSlots(record, buildStaffList(lines));
+    this.form = record;
+    this.revision.update((n) => n + 1);
+  }
+
+  protected rate(field: StarField, value: number): void {
+    this.form[field] = value;
+    this.revision.update((n) => n + 1);
+  }
+
+  protected rating(field: StarField): unknown {
+    return this.feedbackObj()[field];
+  }
+
+  protected onNote(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail.value;
+    this.form.note = value ?? '';
+  }
+
+  async sendFeedback(): Promise<void> {
+    if (this.saving) return;
+    const problem = validateFeedback(this.form);
+    if (problem) {
+      this.global.showToast(problem, 3000);
+      return;
+    }
+    stampOrder(this.form, this.order());
+    this.saving = true;
+    try {
+      await this.feedback.saveFeedback(this.form);
+    } catch (e) {
+      this.errors.handle(e);
+      return;
+    } finally {
+      this.saving = false;
+    }
+    const thanks = this.translate.instant('Thank you for sending feedback to') as string;
+    const reply = this.translate.instant(
+      'We will receive and respond to feedback as soon as possible',
+    ) as string;
+    // Dialogs show plain text: the two sentences are parted by a blank line.
+    this.global.showAlert('', `${thanks}\n\n${reply}`, () => void this.navigation.pop(this.nav));
+  }
+}

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { EnvelopeError } from '../core/http/envelope-error';
+import { RequestService } from '../core/http/request.service';
+import type { ApiResponse } from '../core/models/api-response';
+import type { Id } from '../core/models/merchant';
+import type { OrderDetailReply, OrderHistoryItem } from './order.model';
+import { CLOCK } from '../core/platform/clock.adapter';
+import { AppEvents, EventsService } from '../core/state/events.service';
+import { isRatableOrder } from './order-rules';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The signed-in customer's orders: history, detail, cancelling, and the recent order offered for rating. */
+@Injectable({ providedIn: 'root' })
+export class OrderService {
+  private readonly request = inject(RequestService);
+  private readonly clock = inject(CLOCK);
+
+  /** True until the home page has shown the rating prompt; it shows at most once per run. */
+  showPopup = true;
+  /** The order to offer for rating; taken (cleared) by the home page. */
+  ratableOrder: OrderHistoryItem | null = null;
+
+  constructor() {
+    // A customer's order must not be offered to whoever signs in next; the prompt stays once per run.
+    inject(EventsService).subscribe(AppEvents.logout, () => (this.ratableOrder = null));
+  }
+
+  /** The customer's orders in the server's order; null when the answer holds no list. */
+  async getList(): Promise<OrderHistoryItem[] | null> {
+    const data = await this.request.get<unknown>('/capi/orderitem/getList');
+    if (!isRecord(data)) throw new EnvelopeError('Server Error!', undefined);
+    const items = data['orderitems'];
+    return Array.isArray(items) ? (items as OrderHistoryItem[]) : null;
+  }
+
+  /** One order with its lines. An answer without the order counts as a failure. */
+  async getDetail(order_id: Id): Promise<OrderDetailReply> {
+    const data = await this.request.get<unknown>('/capi/order/getDetail', { order_id });
+    if (!isRecord(data) || !isRecord(data['order'])) throw new EnvelopeError('Server Error!', undefined);
+    return data as unknown as OrderDetailReply;
+  }
+
+  /** Resolves to the whole envelope: `status` 1 when cancelled, else `message` says why. */
+  cancelOrder(order_id: Id): Promise<ApiResponse> {
+    return this.request.post('/capi/order/cancelOrder', { id: order_id });
+  }
+
+  /**
+   * Asks the server for a recent order to rate while the prompt has not been shown in this run.
+   * Never fails: without an answer the prompt simply does not show (RequestService logged the failure).
+   */
+  async getRatableOrder(): Promise<void> {
+    if (!this.showPopup) return;
+    try {
+      const answer = await this.request.get<unknown>('/capi/order/getRatableOrder');
+      if (isRatableOrder(answer, this.clock.now())) this.ratableOrder = answer;
+    } catch {
+      // Already logged with its path and status; no prompt this time.
+    }
+  }
+}
