@@ -1,10 +1,11 @@
 import { environment } from '../../../environments/environment';
 import type { AppConfig } from './app-config';
+import { applyTestEditions } from './test-editions';
 
 /**
  * Switches for e2e runs of development and test builds, read from the address once at start; a release
- * build ignores them. `?social=1` turns the Facebook and Apple sign-in on; `?openPage=<registry name>`
- * opens that page once start-up has shown the app.
+ * build ignores them. `?social=1` turns the Facebook and Apple sign-in on; `?edition=<names>` lays the named
+ * test editions over the config; `?openPage=<registry name>` opens that page once start-up has shown the app.
  */
 function query(): URLSearchParams | null {
   if (!environment.allowSimulatedPhone || typeof window === 'undefined') return null;
@@ -12,9 +13,11 @@ function query(): URLSearchParams | null {
 }
 
 export function withTestSwitches(config: AppConfig): AppConfig {
-  return query()?.get('social') === '1'
-    ? { ...config, showLoginWithFacebook: true, showLoginWithApple: true }
-    : config;
+  const q = query();
+  if (!q) return config;
+  const names = (q.get('edition') ?? '').split(',').filter(Boolean);
+  if (q.get('social') === '1') names.push('social');
+  return applyTestEditions(config, names);
 }
 
 export function testEntryPage(): string | null {

@@ -1,0 +1,28 @@
+import type { AppConfig } from './app-config';
+
+/**
+ * Named editions for development and test builds: each turns on switches this edition ships off, so the
+ * screens behind them can be tried and tested. `?edition=catalogue,map` applies several in order.
+ */
+export const TEST_EDITIONS: Readonly<Record<string, Partial<AppConfig>>> = {
+  catalogue: { showStyleItemTab: true, supportShoppingCart: true },
+  map: { showGoogleMap: true },
+  home: {
+    showGroupSegments: true,
+    seperateLocationsIntoRegion: true,
+    showDiscountNews: true,
+    showMerchantHotlineButton: true,
+  },
+  'news-small': { use_small_thumbnail_in_news_page: true },
+  social: { showLoginWithFacebook: true, showLoginWithApple: true },
+};
+
+/** The config with the named editions laid over it; unknown names are ignored. */
+export function applyTestEditions(config: AppConfig, names: readonly string[]): AppConfig {
+  return names.reduce<AppConfig>((acc, name) => {
+    const edition = Object.prototype.hasOwnProperty.call(TEST_EDITIONS, name)
+      ? TEST_EDITIONS[name]
+      : undefined;
+    return edition ? { ...acc, ...edition } : acc;
+  }, config);
+}
