@@ -46,7 +46,12 @@ export class FirebaseSmsVerificationAdapter implements SmsVerificationAdapter {
     if (!native && !isFirebaseWebConfigured(this.webConfig))
       throw new SmsVerificationError('unavailable', SMS_NOT_AVAILABLE);
     const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
-    const recaptchaVerifier = native ? undefined : await this.webRecaptcha();
+    let recaptchaVerifier: unknown;
+    try {
+      recaptchaVerifier = native ? undefined : await this.webRecaptcha();
+    } catch (e) {
+      throw smsFailureOf(e instanceof Error ? e.message : String(e));
+    }
 
     const handles: Promise<PluginListenerHandle>[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;

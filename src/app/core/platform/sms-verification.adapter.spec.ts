@@ -19,6 +19,26 @@ const plugin = vi.hoisted(() => {
   };
 });
 
+const web = vi.hoisted(() => ({
+  initializeApp: vi.fn((settings: unknown) => ({ settings })),
+  recaptchaFailure: null as Error | null,
+  verifiers: [] as { element: unknown; params: unknown }[],
+}));
+
+vi.mock('firebase/app', () => ({ getApps: () => [], initializeApp: web.initializeApp }));
+vi.mock('firebase/auth', () => ({
+  getAuth: (app: unknown) => ({ app }),
+  RecaptchaVerifier: class {
+    constructor(_auth: unknown, element: unknown, params: unknown) {
+      if (web.recaptchaFailure) throw web.recaptchaFailure;
+      web.verifiers.push({ element, params });
+    }
+    clear(): void {
+      // Nothing drawn in tests.
+    }
+  },
+}));
+
 vi.mock('@capacitor-firebase/authentication', () => ({
   FirebaseAuthentication: {
     addListener: plugin.addListener,
@@ -131,5 +151,45 @@ describe('FirebaseSmsVerificationAdapter in a browser', () => {
       reason: 'unavailable',
     });
     expect(plugin.signInWithPhoneNumber).not.toHaveBeenCalled();
+  });
+
+  it('with the web settings an invisible reCAPTCHA guards the request', async () => {
+    answerWith('phoneCodeSent', { verificationId: 'web-vid' });
+    const config = {
+      ...emptyConfig,
+      apiKey: 'AIza-test',
+      authDomain: 'miravel.firebaseapp.com',
+      projectId: 'miravel',
+    };
+    await expect(
+      new FirebaseSmsVerificationAdapter(config).verifyPhoneNumber('+84912345678', 60),
+    ).resolves.toEqual({
+      verificationId: 'web-vid',
+    });
+    expect(web.initializeApp).toHaveBeenCalledWith({
+      apiKey: 'AIza-test',
+      authDomain: 'miravel.firebaseapp.com',
+      projectId: 'miravel',
+    });
+    expect(web.verifiers.at(-1)?.params).toEqual({ size: 'invisible' });
+    expect(plugin.signInWithPhoneNumber).toHaveBeenCalledWith(
+      expect.objectContaining({ phoneNumber: '+84912345678', recaptchaVerifier: expect.anything() }),
+    );
+  });
+
+  it('a reCAPTCHA that cannot load (no network) fails without a request', async () => {
+    plugin.signInWithPhoneNumber.mockReset();
+    web.recaptchaFailure = new Error('network-request-failed');
+    try {
+      const config = { ...emptyConfig, apiKey: 'k', authDomain: 'd', projectId: 'p' };
+      await expect(
+        new FirebaseSmsVerificationAdapter(config).verifyPhoneNumber('+84912345678', 60),
+      ).rejects.toMatchObject({
+        reason: 'network',
+      });
+      expect(plugin.signInWithPhoneNumber).not.toHaveBeenCalled();
+    } finally {
+      web.recaptchaFailure = null;
+    }
   });
 });
