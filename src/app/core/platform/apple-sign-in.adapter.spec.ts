@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import {
+  APPLE_SIGN_IN,
   APPLE_CANCELLED,
   APPLE_SCOPE_EMAIL,
   APPLE_SCOPE_FULL_NAME,
@@ -125,5 +127,13 @@ describe('CapacitorAppleSignInAdapter', () => {
     await expect(new CapacitorAppleSignInAdapter().authorize(SCOPES)).rejects.toBeInstanceOf(
       AppleSignInUnavailable,
     );
+  });
+
+  it('the injected adapter loads nothing off iOS', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    await expect(TestBed.inject(APPLE_SIGN_IN).authorize(SCOPES)).rejects.toBeInstanceOf(
+      AppleSignInUnavailable,
+    );
+    expect(plugin.initialize).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { loadOnce } from './load-once';
 
 /** Scope codes of Sign in with Apple. */
@@ -48,6 +49,12 @@ export const APPLE_SIGN_IN = new InjectionToken<AppleSignInAdapter>('AppleSignIn
     const adapter = loadOnce(() =>
       import('./apple-sign-in.adapter.capacitor').then((m) => new m.CapacitorAppleSignInAdapter()),
     );
-    return { authorize: async (scopes) => (await adapter()).authorize(scopes) };
+    return {
+      authorize: async (scopes) => {
+        // Elsewhere the plugin is not even downloaded.
+        if (Capacitor.getPlatform() !== 'ios') throw new AppleSignInUnavailable();
+        return (await adapter()).authorize(scopes);
+      },
+    };
   },
 });
