@@ -9,6 +9,7 @@ const keys = {
   clientKey: env.MIRAVEL_CLIENT_KEY ?? '',
   mapsApiKey: env.MIRAVEL_MAPS_API_KEY ?? '',
   chatHost: env.MIRAVEL_CHAT_HOST ?? 'embed.tawk.to',
+  facebookAppId: env.MIRAVEL_FACEBOOK_APP_ID ?? '',
   firebase: {
     apiKey: env.MIRAVEL_FIREBASE_API_KEY ?? '',
     authDomain: env.MIRAVEL_FIREBASE_AUTH_DOMAIN ?? '',
@@ -23,6 +24,7 @@ export interface RuntimeKeys {
   readonly clientKey: string;
   readonly mapsApiKey: string;
   readonly chatHost: string;
+  readonly facebookAppId: string;
   readonly firebase: Readonly<Record<'apiKey' | 'authDomain' | 'databaseURL' | 'projectId' | 'storageBucket' | 'messagingSenderId', string>>;
 }
 

@@ -1,4 +1,6 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { loadOnce } from './load-once';
 
 /** Scope codes of Sign in with Apple. */
 export const APPLE_SCOPE_FULL_NAME = 0;
@@ -41,18 +43,18 @@ export interface AppleSignInAdapter {
   authorize(scopes: readonly number[]): Promise<AppleSignIn>;
 }
 
-/**
- * The phone's Sign in with Apple. It would wrap `@capacitor-community/apple-sign-in`
- * (`SignInWithApple.authorize`), which this build does not carry (its releases at the time of writing
- * target Capacitor 7); until it is added the sign-in cannot start, and the page shows nothing.
- */
-@Injectable()
-export class CapacitorAppleSignInAdapter implements AppleSignInAdapter {
-  authorize(): Promise<AppleSignIn> {
-    return Promise.reject(new AppleSignInUnavailable());
-  }
-}
-
+/** The plugin adapter loads with the first sign-in, with its plugin. */
 export const APPLE_SIGN_IN = new InjectionToken<AppleSignInAdapter>('AppleSignInAdapter', {
-  factory: () => new CapacitorAppleSignInAdapter(),
+  factory: () => {
+    const adapter = loadOnce(() =>
+      import('./apple-sign-in.adapter.capacitor').then((m) => new m.CapacitorAppleSignInAdapter()),
+    );
+    return {
+      authorize: async (scopes) => {
+        // Elsewhere the plugin is not even downloaded.
+        if (Capacitor.getPlatform() !== 'ios') throw new AppleSignInUnavailable();
+        return (await adapter()).authorize(scopes);
+      },
+    };
+  },
 });

@@ -1,17 +1,15 @@
-import type { Provider } from '@angular/core';
+import { EnvironmentInjector, type Provider, inject, runInInjectionContext } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { APPLE_SIGN_IN } from './apple-sign-in.adapter';
-import { DemoAppleSignInAdapter } from './apple-sign-in.adapter.fake';
-import { FACEBOOK_LOGIN } from './facebook-login.adapter';
-import { DemoFacebookLoginAdapter } from './facebook-login.adapter.fake';
-import { SMS_VERIFICATION } from './sms-verification.adapter';
-import { DemoSmsVerificationAdapter } from './sms-verification.adapter.fake';
+import { APPLE_SIGN_IN, type AppleSignInAdapter } from './apple-sign-in.adapter';
+import { FACEBOOK_LOGIN, type FacebookLoginAdapter } from './facebook-login.adapter';
+import { SMS_VERIFICATION, type SmsVerificationAdapter } from './sms-verification.adapter';
+import { loadOnce } from './load-once';
 import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
 import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapter';
 import { FakeAppLauncher } from './app-launcher.adapter.fake';
 import { CapacitorLocalNotificationsAdapter, LOCAL_NOTIFICATIONS } from './local-notifications.adapter';
 import { FakeLocalNotifications } from './local-notifications.adapter.fake';
-import { CapacitorPushAdapter, PUSH } from './push.adapter';
+import { PUSH, lazyFirebasePush } from './push.adapter';
 import { FakePushAdapter } from './push.adapter.fake';
 import { APP_LIFECYCLE, CapacitorAppLifecycleAdapter } from './app-lifecycle.adapter';
 import { FakeAppLifecycleAdapter } from './app-lifecycle.adapter.fake';
@@ -35,6 +33,9 @@ import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.ada
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
 import { CapacitorShareAdapter, SHARE } from './share.adapter';
 import { FakeShareAdapter } from './share.adapter.fake';
+import { MAP_ADAPTER } from './map.adapter';
+import { lazyGoogleMapAdapter } from './map.adapter.lazy';
+import { MIRAVEL_CONFIG } from '../config/app-config';
 
 /** What e2e tests reach through `window.miravelSimulator` in simulated-phone mode. */
 export interface PhoneSimulator {
@@ -58,19 +59,50 @@ const shared: Provider[] = [
   { provide: KEY_VALUE_STORE, useExisting: IonicKeyValueStore },
   { provide: FILE_TRANSFER, useClass: FetchFileTransferAdapter },
   { provide: OUTSIDE_BROWSER, useClass: CapacitorOutsideBrowserAdapter },
-  // No Facebook, Apple or SMS plugin is installed: development and test builds sign in through the
-  // demo server's stand-ins; a release build keeps the real adapters.
+  // Development and test builds sign in through the demo server's stand-ins (the real services need the
+  // merchant's projects); a release build keeps the plugin adapters and never loads the stand-ins.
   ...(environment.production
     ? []
     : [
-        { provide: FACEBOOK_LOGIN, useClass: DemoFacebookLoginAdapter },
-        { provide: APPLE_SIGN_IN, useClass: DemoAppleSignInAdapter },
-        { provide: SMS_VERIFICATION, useClass: DemoSmsVerificationAdapter },
+        { provide: FACEBOOK_LOGIN, useFactory: demoFacebookLogin },
+        { provide: APPLE_SIGN_IN, useFactory: demoAppleSignIn },
+        { provide: SMS_VERIFICATION, useFactory: demoSmsVerification },
       ]),
 ];
 
+/** A demo stand-in made on first use, in the injection context it needs. */
+function demo<T>(load: () => Promise<new () => T>): () => Promise<T> {
+  const injector = inject(EnvironmentInjector);
+  return loadOnce(async () => {
+    const type = await load();
+    return runInInjectionContext(injector, () => new type());
+  });
+}
+
+function demoFacebookLogin(): FacebookLoginAdapter {
+  const adapter = demo(() => import('./facebook-login.adapter.fake').then((m) => m.DemoFacebookLoginAdapter));
+  return {
+    login: async (permissions) => (await adapter()).login(permissions),
+    graph: async (path) => (await adapter()).graph(path),
+  };
+}
+
+function demoAppleSignIn(): AppleSignInAdapter {
+  const adapter = demo(() => import('./apple-sign-in.adapter.fake').then((m) => m.DemoAppleSignInAdapter));
+  return { authorize: async (scopes) => (await adapter()).authorize(scopes) };
+}
+
+function demoSmsVerification(): SmsVerificationAdapter {
+  const adapter = demo(() =>
+    import('./sms-verification.adapter.fake').then((m) => m.DemoSmsVerificationAdapter),
+  );
+  return { verifyPhoneNumber: async (phone) => (await adapter()).verifyPhoneNumber(phone) };
+}
+
 /** The device adapters: Capacitor's (with their web fallbacks), or the simulated phone's fakes. */
 export function provideDeviceAdapters(): Provider[] {
+  if (environment.production)
+    void import('./runtime-key-check').then((m) => m.reportMissingKeys(environment.keys, MIRAVEL_CONFIG));
   const kind = simulatedPhoneKind();
   if (kind) {
     const simulator: PhoneSimulator = {
@@ -121,9 +153,10 @@ export function provideDeviceAdapters(): Provider[] {
     { provide: SECURE_STORAGE, useClass: CapacitorSecureStorageAdapter },
     { provide: NATIVE_HTTP, useClass: CapacitorNativeHttpAdapter },
     { provide: GEOLOCATION, useClass: CapacitorGeolocationAdapter },
-    { provide: PUSH, useClass: CapacitorPushAdapter },
+    { provide: PUSH, useFactory: lazyFirebasePush },
     { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
     { provide: SHARE, useClass: CapacitorShareAdapter },
     { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
+    { provide: MAP_ADAPTER, useFactory: lazyGoogleMapAdapter },
   ];
 }

@@ -1,4 +1,6 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { loadOnce } from './load-once';
 
 /** The answer of a granted Facebook sign-in. */
 export interface FacebookSignIn {
@@ -27,25 +29,16 @@ export interface FacebookLoginAdapter {
   graph(path: string): Promise<FacebookProfile>;
 }
 
-export const FACEBOOK_NOT_AVAILABLE = 'Facebook sign-in is not available on this device';
-
-/**
- * The phone's Facebook sign-in. It would wrap `@capacitor-community/facebook-login`
- * (`FacebookLogin.login({ permissions })` answering `accessToken.{ token, userId }`, and a Graph request
- * with that token), which this build does not carry; until it is added every call fails, which the
- * sign-in page treats like a cancelled sign-in.
- */
-@Injectable()
-export class CapacitorFacebookLoginAdapter implements FacebookLoginAdapter {
-  login(): Promise<FacebookSignIn> {
-    return Promise.reject(new Error(FACEBOOK_NOT_AVAILABLE));
-  }
-
-  graph(): Promise<FacebookProfile> {
-    return Promise.reject(new Error(FACEBOOK_NOT_AVAILABLE));
-  }
-}
-
+/** The plugin adapter loads with the first sign-in, with its plugin. */
 export const FACEBOOK_LOGIN = new InjectionToken<FacebookLoginAdapter>('FacebookLoginAdapter', {
-  factory: () => new CapacitorFacebookLoginAdapter(),
+  factory: () => {
+    const appId = environment.keys.facebookAppId;
+    const adapter = loadOnce(() =>
+      import('./facebook-login.adapter.capacitor').then((m) => new m.CapacitorFacebookLoginAdapter(appId)),
+    );
+    return {
+      login: async (permissions) => (await adapter()).login(permissions),
+      graph: async (path) => (await adapter()).graph(path),
+    };
+  },
 });

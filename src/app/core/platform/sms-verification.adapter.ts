@@ -1,4 +1,6 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { loadOnce } from './load-once';
 
 /** A started phone-number verification: the id the server needs beside the code of the SMS. */
 export interface SmsVerification {
@@ -11,20 +13,15 @@ export interface SmsVerificationAdapter {
   verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<SmsVerification>;
 }
 
-export const SMS_NOT_AVAILABLE = 'SMS verification is not available on this device';
-
-/**
- * The phone's SMS verification. It would use Firebase phone authentication through
- * `@capacitor-firebase/authentication` (`signInWithPhoneNumber`, whose "phoneCodeSent" event carries
- * the verification id), which this build does not carry; until it is added every request fails.
- */
-@Injectable()
-export class FirebaseSmsVerificationAdapter implements SmsVerificationAdapter {
-  verifyPhoneNumber(): Promise<SmsVerification> {
-    return Promise.reject(new Error(SMS_NOT_AVAILABLE));
-  }
-}
-
+/** The Firebase implementation loads with the first request, with its plugin. */
 export const SMS_VERIFICATION = new InjectionToken<SmsVerificationAdapter>('SmsVerificationAdapter', {
-  factory: () => new FirebaseSmsVerificationAdapter(),
+  factory: () => {
+    const config = environment.keys.firebase;
+    const adapter = loadOnce(() =>
+      import('./sms-verification.adapter.firebase').then((m) => new m.FirebaseSmsVerificationAdapter(config)),
+    );
+    return {
+      verifyPhoneNumber: async (phone, timeout) => (await adapter()).verifyPhoneNumber(phone, timeout),
+    };
+  },
 });
