@@ -332,3 +332,20 @@ test('an article is shared through the share sheet on a phone', async ({ page })
     .toMatch(/^https?:\/\//);
   await expect(page.locator('ion-toast')).toBeVisible();
 });
+
+test('the small-thumbnail news layout marks unread articles until they are opened', async ({ page }) => {
+  await page.goto('/?edition=news-small');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  const news = shown(page, 'page-news');
+  await expect(news.locator('.small-row').first()).toBeVisible();
+  await expect(news.locator('ion-segment')).toHaveCount(0);
+  await expect(news.locator('ion-title')).toHaveText('Tin tức');
+  await expect(news.locator('.heart')).toHaveCount(0);
+  const row = news.locator('.small-row').filter({ hasText: 'Giảm 30% liệu trình' });
+  await expect(row).toHaveClass(/not-viewed-news/);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-news-small.png' });
+  await row.click();
+  await shown(page, 'page-news-detail').locator('ion-back-button').click();
+  await expect(row).not.toHaveClass(/not-viewed-news/);
+});
