@@ -69,6 +69,9 @@ async function openByName(page: Page, path: string, selector: string): Promise<v
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     try {
       await expect(shown(page, selector)).toBeVisible({ timeout: 4000 });
+      // The tab's root page may still arrive and replace it.
+      await page.waitForTimeout(1500);
+      await expect(shown(page, selector)).toBeVisible({ timeout: 500 });
       return;
     } catch {
       // Tried again below.
