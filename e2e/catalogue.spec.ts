@@ -352,3 +352,24 @@ test('the small-thumbnail news layout marks unread articles until they are opene
   await shown(page, 'page-news-detail').locator('ion-back-button').click();
   await expect(row).not.toHaveClass(/not-viewed-news/);
 });
+
+test('the mosaic gallery lays the items out in rows that end with three equal cells', async ({ page }) => {
+  await page.goto('/?edition=mosaic');
+  await page.locator('ion-tab-button[tab="style"]').click();
+  const gallery = shown(page, 'page-styleitem-list');
+  const rows = gallery.locator('.mosaic-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.last()).toHaveAttribute('data-display-type', 'three_equals');
+  await expect(gallery.locator('.mosaic .picture-cell')).toHaveCount(12);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-mosaic.png' });
+
+  // A visitor's like is not sent and leaves the heart empty.
+  const heart = gallery.locator('.mosaic .like-button').first();
+  const pressed = await heart.getAttribute('aria-pressed');
+  await heart.click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', pressed ?? 'false');
+  await expect(page.locator('page-styleitem-detail')).toHaveCount(0);
+});
