@@ -40,7 +40,45 @@ export function parseCartLines(text: unknown): CartItem[] | null {
       typeof line === 'object' &&
       line !== null &&
       (typeof line.product_id === 'number' || typeof line.product_id === 'string') &&
-      typeof line.quantity === 'number' &&
-      line.quantity >= 1,
+      Number.isInteger(line.quantity) &&
+      line.quantity >= 1 &&
+      line.quantity <= MAX_QUANTITY,
   );
+}
+
+/** The largest quantity of one line; the server refuses more. */
+export const MAX_QUANTITY = 999;
+
+function amount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function lineTotal(line: Pick<CartItem, 'quantity' | 'product_price'>): number {
+  return amount(line.quantity) * amount(line.product_price);
+}
+
+/** The sum of the line totals; 0 for no cart. */
+export function cartTotal(
+  lines: readonly Pick<CartItem, 'quantity' | 'product_price'>[] | null | undefined,
+): number {
+  return (lines ?? []).reduce((sum, line) => sum + lineTotal(line), 0);
+}
+
+export function canIncrease(line: Pick<CartItem, 'quantity'>): boolean {
+  return line.quantity < MAX_QUANTITY;
+}
+
+/** Lines whose product the merchant record still sells as a retail product, and those it no longer has. */
+export function splitByCatalogue(
+  lines: readonly CartItem[],
+  products: readonly Product[] | null | undefined,
+): { kept: CartItem[]; dropped: CartItem[] } {
+  const kept: CartItem[] = [];
+  const dropped: CartItem[] = [];
+  for (const line of lines) {
+    const known = (products ?? []).some((p) => p.type === 'PRODUCT' && isSameProduct(line, p.id));
+    (known ? kept : dropped).push(line);
+  }
+  return { kept, dropped };
 }

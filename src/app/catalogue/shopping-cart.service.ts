@@ -6,7 +6,14 @@ import type { CartItem, OrderCreateReply, OrderCreateRequest, ShippingInfo } fro
 import type { MerchantInfo, Product } from '../core/models/merchant';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
-import { isSameProduct, lineFields, onlineOrderLocation, parseCartLines } from './cart-rules';
+import {
+  MAX_QUANTITY,
+  isSameProduct,
+  lineFields,
+  onlineOrderLocation,
+  parseCartLines,
+  splitByCatalogue,
+} from './cart-rules';
 import { errorText } from '../core/http/error-text';
 
 /** Raised before sending when the merchant names no branch that takes online orders. */
@@ -53,7 +60,7 @@ export class ShoppingCartService {
     const lines = await this.getCartItems();
     const line = lines.find((l) => isSameProduct(l, product.id));
     if (line) {
-      line.quantity += 1;
+      line.quantity = Math.min(MAX_QUANTITY, line.quantity + 1);
       Object.assign(line, lineFields(product));
     } else {
       lines.push({ product_id: product.id, ...lineFields(product), quantity: 1 });
@@ -66,10 +73,20 @@ export class ShoppingCartService {
     const index = lines.findIndex((l) => isSameProduct(l, item.product_id));
     const line = lines[index];
     if (line) {
-      line.quantity += delta;
+      line.quantity = Math.min(MAX_QUANTITY, line.quantity + Math.trunc(delta));
       if (line.quantity <= 0) lines.splice(index, 1);
     }
     this.write(lines);
+  }
+
+  /** Drops the lines of products the merchant record no longer sells; hands back the dropped lines. */
+  async removeMissingProducts(products: readonly Product[] | null | undefined): Promise<CartItem[]> {
+    const lines = await this.getCartItems();
+    const { dropped } = splitByCatalogue(lines, products);
+    if (dropped.length === 0) return [];
+    for (const line of dropped) lines.splice(lines.indexOf(line), 1);
+    this.write(lines);
+    return dropped;
   }
 
   async removeCartItem(item: Pick<CartItem, 'product_id'>): Promise<void> {

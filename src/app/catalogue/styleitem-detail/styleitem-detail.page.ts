@@ -1,20 +1,113 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
+import { SHARE } from '../../core/platform/share.adapter';
+import { GlobalService } from '../../core/state/global.service';
+import type { StyleItem, StyleItemTag } from '../../news/content.model';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { absoluteUrl, shareToastKey } from '../../ui/share-toast';
+import { StyleItemService } from '../style-item.service';
+import { LikeToggleService } from '../styleitem-list/like-toggle.service';
 
-/** Opened by its registry name; its own work replaces this screen. */
+addIcons({ heart, heartOutline, shareSocialOutline });
+
+/** Shows the placeholder picture until the related items replace it. */
+const PLACEHOLDERS: StyleItem[] = [
+  { id: -1, img_url: '' },
+  { id: -2, img_url: '' },
+];
+
+/** One style item: picture, like, tags, description and related items. */
 @Component({
   selector: 'page-styleitem-detail',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon],
   schemas: PAGE_SCHEMAS,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ 'tabs.productTabTitle' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './styleitem-detail.page.html',
+  styleUrl: './styleitem-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StyleItemDetailPage {}
+export class StyleItemDetailPage {
+  private readonly service = inject(StyleItemService);
+  private readonly global = inject(GlobalService);
+  private readonly navigation = inject(NavigationService);
+  private readonly nav = inject(IonNav);
+  private readonly shareSheet = inject(SHARE);
+  private readonly likeToggle = inject(LikeToggleService);
+
+  readonly item = input<StyleItem | null | undefined>(null);
+
+  protected readonly styleItem = signal<StyleItem | null>(null);
+  protected readonly relatedStyleItemList = signal<StyleItem[]>(PLACEHOLDERS);
+  protected readonly screenWidth = inject(PLATFORM_ADAPTER).width();
+  protected readonly likes = this.likeToggle.changes;
+  private sharing = false;
+
+  ionViewWillEnter(): void {
+    if (!this.global.hasNetwork) {
+      this.global.showToast('No network');
+      return;
+    }
+    const item = this.item();
+    if (!item) return;
+    this.styleItem.set(item);
+    this.relatedStyleItemList.set(this.service.getRelatedItems(item));
+  }
+
+  viewFullImage(): void {
+    const item = this.styleItem();
+    if (!item?.img_url) return;
+    void this.navigation.push(
+      'NewsDetailImagesPage',
+      { title: item.name ?? '', images: [{ url: item.img_url }], index: 0 },
+      this.nav,
+    );
+  }
+
+  viewItemsInTag(entry: StyleItemTag): void {
+    void this.navigation.push(
+      'StyleItemListPage',
+      { tag: { id: entry.tag_id, name: entry.tag_name }, view_mode: 'VIEW_BY_TAG' },
+      this.nav,
+    );
+  }
+
+  viewRelatedIem(item: StyleItem): void {
+    void this.navigation.push('StyleItemDetailPage', { item }, this.nav);
+  }
+
+  clickLikeButton(event: Event): void {
+    event.stopPropagation();
+    void this.likeToggle.toggle(this.styleItem());
+  }
+
+  /** The picture through the system share sheet (or its address copied where there is none). */
+  async shareImageToSocial(): Promise<void> {
+    const item = this.styleItem();
+    if (!item?.img_url || this.sharing) return;
+    this.sharing = true;
+    try {
+      const outcome = await this.shareSheet.share({
+        title: item.name ?? '',
+        text: item.name ?? '',
+        url: absoluteUrl(item.img_url, document.baseURI),
+      });
+      const key = shareToastKey(outcome);
+      if (key) this.global.showToast(key);
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  protected picture(item: StyleItem): string {
+    return item.thumb_url || item.img_url || '';
+  }
+
+  protected hideBroken(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+}

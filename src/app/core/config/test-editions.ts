@@ -7,6 +7,8 @@ import type { AppConfig } from './app-config';
 export const TEST_EDITIONS: Readonly<Record<string, Partial<AppConfig>>> = {
   catalogue: { showStyleItemTab: true, supportShoppingCart: true },
   map: { showGoogleMap: true },
+  // The style gallery's mosaic, which this edition's two-column grid does not show.
+  mosaic: { showStyleItemTab: true, styleTabGridType: 'THREE_COLUMN' },
   home: {
     showGroupSegments: true,
     seperateLocationsIntoRegion: true,

@@ -9,15 +9,18 @@ import {
   signal,
 } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { NewsItem } from '../content.model';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
+import { SHARE } from '../../core/platform/share.adapter';
+import { shareToastKey } from '../../ui/share-toast';
 import { NewsService } from '../news.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
@@ -31,12 +34,12 @@ import {
 } from '../news/news-page-rules';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 
-addIcons({ timeOutline });
+addIcons({ timeOutline, shareSocialOutline });
 
 /** One article, given whole or loaded by its id, with its picture strip. */
 @Component({
   selector: 'page-news-detail',
-  imports: [...PAGE_IMPORTS, DatePipe, IonIcon],
+  imports: [...PAGE_IMPORTS, DatePipe, IonButton, IonIcon],
   schemas: PAGE_SCHEMAS,
   templateUrl: './news-detail.page.html',
   styleUrl: './news-detail.page.scss',
@@ -49,6 +52,8 @@ export class NewsDetailPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly shareSheet = inject(SHARE);
+  private sharing = false;
 
   readonly data = input<NewsItem>();
   readonly news_id = input<Id | null | undefined>(undefined);
@@ -61,6 +66,7 @@ export class NewsDetailPage implements OnInit {
     const news = this.news();
     return news ? newsPicture(news, this.width) : '';
   });
+  protected readonly canShare = computed(() => !!this.news()?.url_link);
   protected readonly isHtml = computed(() => this.news()?.content_type === 'HTML');
   /** Server HTML is purified first; only that result is trusted. */
   protected readonly htmlContent = computed<SafeHtml>(() =>
@@ -100,6 +106,20 @@ export class NewsDetailPage implements OnInit {
     const opening = viewerOpening(news.image_thumbnail_md_url, this.images(), galleryIndex);
     if (!opening) return;
     void this.navigation.push('NewsDetailImagesPage', { title: news.title ?? '', ...opening }, this.nav);
+  }
+
+  /** The article's public link through the system share sheet (or copied where there is none). */
+  async presentShareActionSheet(): Promise<void> {
+    const news = this.news();
+    if (!news?.url_link || this.sharing) return;
+    this.sharing = true;
+    try {
+      const outcome = await this.shareSheet.share({ title: news.title ?? '', url: news.url_link });
+      const key = shareToastKey(outcome);
+      if (key) this.global.showToast(key);
+    } finally {
+      this.sharing = false;
+    }
   }
 
   /** A picture that fails leaves the placeholder beneath it showing. */

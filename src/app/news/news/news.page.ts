@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import { heart, heartOutline, timeOutline } from 'ionicons/icons';
+import { chevronForward, heart, heartOutline, timeOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { TimeAgoPipe } from '../../core/filters/time-ago.pipe';
 import type { NewsItem } from '../content.model';
@@ -34,7 +34,7 @@ import {
   withoutFirstRow,
 } from './news-page-rules';
 
-addIcons({ heart, heartOutline, timeOutline });
+addIcons({ heart, heartOutline, timeOutline, chevronForward });
 
 interface ListState {
   rows: ReturnType<typeof signal<NewsItem[]>>;
@@ -160,6 +160,11 @@ export class NewsPage implements OnDestroy {
   /** A picture that fails leaves the placeholder beneath it showing. */
   protected hideBroken(event: Event): void {
     (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
+  /** Same value and type: a number never equals its decimal text. */
+  isViewed(id: unknown): boolean {
+    return this.viewedNewsIds().includes(id as number);
   }
 
   protected picture(item: NewsItem): string {

@@ -1,0 +1,375 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const SUBDOMAIN = 'riradizori';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown> | null;
+  body: Record<string, unknown> | null;
+}
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
+}
+
+/** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
+async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('__mydb');
+      open.onsuccess = () => {
+        const db = open.result;
+        const name = db.objectStoreNames[0] as string;
+        const tx = db.transaction(name, 'readwrite');
+        for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+      open.onerror = () => reject(open.error);
+    });
+  }, values);
+}
+
+/** Starts the app once (it writes its build version), stores a session of the demo customer, opens `path`. */
+async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  phone = false,
+): Promise<void> {
+  await page.goto(phone ? '/?simulatePhone=android' : '/');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  const reply = await request.post('/capi/auth/login', {
+    data: { mobile: '0912345678', password: 'miravel2021', card_code: null, subdomain: SUBDOMAIN },
+  });
+  const session = (await reply.json()) as { token: string; expires: string };
+  if (phone) {
+    // On a phone the token lives in the secure store, which the simulated phone keeps in local storage.
+    await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
+    await putInStore(page, { expires: session.expires });
+  } else {
+    await putInStore(page, { token: session.token, expires: session.expires });
+  }
+  if (path.includes('openPage=ServiceListPage')) await openByName(page, path, 'page-service-list');
+  else await page.goto(path);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/**
+ * Opens `path` (with `?openPage=`) until the page shows: the switch can race the first tab's root page,
+ * which then replaces the page it opened.
+ */
+async function openByName(page: Page, path: string, selector: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goto(path);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    try {
+      await expect(shown(page, selector)).toBeVisible({ timeout: 4000 });
+      // The tab's root page may still arrive and replace it.
+      await page.waitForTimeout(1500);
+      await expect(shown(page, selector)).toBeVisible({ timeout: 500 });
+      return;
+    } catch {
+      // Tried again below.
+    }
+  }
+  await expect(shown(page, selector)).toBeVisible();
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
+test.afterEach(async ({ page }) => {
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone')).catch(() => undefined);
+});
+
+test('services by category, a search without accents, and a booking started with the service', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, '/?openPage=ServiceListPage');
+  const list = shown(page, 'page-service-list');
+  const headers = list.locator('.category-header');
+  await expect(headers.first()).toBeVisible();
+  await expect(list.locator('.service-row')).toHaveCount(0);
+  await headers.filter({ hasText: 'Massage body' }).click();
+  await expect(list.locator('.service-row').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-service-list.png' });
+
+  await list.locator('.service-search input').fill('goi dau');
+  const rows = list.locator('.service-row');
+  await expect(rows.first()).toBeVisible();
+  const names = await rows.locator('.name').allInnerTexts();
+  expect(names.length).toBeGreaterThan(0);
+  for (const name of names) expect(name).toMatch(/^Gội đầu/);
+  await page.screenshot({ path: 'test-results/catalogue-service-search.png' });
+
+  await rows.filter({ hasText: 'Gội đầu bồ kết' }).click();
+  const detail = shown(page, 'page-service-detail');
+  await expect(detail.locator('.name')).toHaveText('Gội đầu bồ kết');
+  await expect(detail.locator('.duration')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-service-detail.png' });
+
+  await page.locator('page-service-detail .book-button').click();
+  const booking = shown(page, 'page-booking');
+  await expect(booking.locator('[data-testid="service-picker"]')).toContainText('Gội đầu bồ kết');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-booking-with-service.png' });
+});
+
+test('a visitor who taps book is sent to sign in', async ({ page }) => {
+  await openByName(page, '/?openPage=ServiceListPage', 'page-service-list');
+  const list = shown(page, 'page-service-list');
+  await list.locator('.service-search input').fill('goi dau');
+  await list.locator('.service-row').first().click();
+  await page.locator('page-service-detail .book-button').click();
+  await expect(shown(page, 'page-login')).toBeVisible();
+  await expect(page.locator('page-booking')).toHaveCount(0);
+});
+
+test('two products in the cart, a quantity changed, one order sent, the cart emptied', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, '/?edition=catalogue&openPage=ServiceListPage');
+  const list = shown(page, 'page-service-list');
+  const addFirstProduct = async (search: string) => {
+    await list.locator('.service-search input').fill(search);
+    await list.locator('.service-row').first().click();
+    await page.locator('page-service-detail .add-to-cart-button').click();
+    await expect(shown(page, 'page-shopping-cart').locator('.cart-line').first()).toBeVisible();
+    await shown(page, 'page-shopping-cart').locator('ion-back-button').click();
+    await shown(page, 'page-service-detail').locator('ion-back-button').click();
+  };
+  const products = await request.get(`/publicBooking?mobile=1&subdomain=${SUBDOMAIN}`);
+  const record = (
+    (await products.json()) as { data: { product: { id: number; name: string; type: string }[] } }
+  ).data;
+  const retail = record.product.filter((p) => p.type === 'PRODUCT').slice(0, 2);
+  expect(retail).toHaveLength(2);
+  for (const product of retail) await addFirstProduct(product.name);
+
+  await list.locator('.service-search input').fill(retail[0]?.name ?? '');
+  await list.locator('.service-row').first().click();
+  await page.locator('page-service-detail .add-to-cart-button').click();
+  const cart = shown(page, 'page-shopping-cart');
+  const lines = cart.locator('.cart-line');
+  await expect(lines).toHaveCount(2);
+  await expect(cart.locator(`.cart-line[data-product-id="${retail[0]?.id}"] .quantity-value`)).toHaveText(
+    '2',
+  );
+  await cart.locator(`.cart-line[data-product-id="${retail[1]?.id}"] .plus`).click();
+  await cart.locator(`.cart-line[data-product-id="${retail[1]?.id}"] .plus`).click();
+  await expect(cart.locator(`.cart-line[data-product-id="${retail[1]?.id}"] .quantity-value`)).toHaveText(
+    '3',
+  );
+  await cart.locator(`.cart-line[data-product-id="${retail[0]?.id}"] .minus`).click();
+  await expect(cart.locator(`.cart-line[data-product-id="${retail[0]?.id}"] .quantity-value`)).toHaveText(
+    '1',
+  );
+  await expect(cart.locator('.order-branch')).toBeVisible();
+
+  // The delivery address, then one order however quickly the button is tapped.
+  await cart.locator('.delivery').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('textarea').fill('15 Ngõ 64, Đống Đa, Hà Nội');
+  await alert.locator('button:not(.alert-button-role-cancel)').last().click();
+  await expect(cart.locator('.address')).toHaveText('15 Ngõ 64, Đống Đa, Hà Nội');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-cart.png' });
+
+  const submit = page.locator('page-shopping-cart .submit-order');
+  await submit.dblclick();
+  await expect(page.locator('ion-alert')).toContainText('Đặt Hàng Thành Công');
+  await expect(cart.locator('.no-items')).toBeVisible();
+  await page.screenshot({ path: 'test-results/catalogue-cart-sent.png' });
+
+  const orders = (await requestLog(request)).filter((r) => r.path === '/capi/order/create');
+  expect(orders).toHaveLength(1);
+  const items = (orders[0]?.body?.['order_items'] ?? []) as { product_id: number; quantity: number }[];
+  expect(items.map((i) => [i.product_id, i.quantity])).toEqual([
+    [retail[0]?.id, 1],
+    [retail[1]?.id, 3],
+  ]);
+  expect(orders[0]?.body).toMatchObject({ delivery_addr: '15 Ngõ 64, Đống Đa, Hà Nội', payment_type: 'COD' });
+  const stored = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('__mydb');
+        open.onsuccess = () => {
+          const db = open.result;
+          const name = db.objectStoreNames[0] as string;
+          const get = db.transaction(name).objectStore(name).get('cartItems');
+          get.onsuccess = () => resolve(get.result ?? null);
+        };
+      }),
+  );
+  expect(stored).toBeNull();
+});
+
+test('the style tab: filter by a tag, like, detail, pictures full screen, share', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, '/?edition=catalogue&simulatePhone=android', true);
+  await page.locator('ion-tab-button[tab="style"]').click();
+  const gallery = shown(page, 'page-styleitem-list');
+  await expect(gallery.locator('.picture-cell').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-style-tab.png' });
+
+  await gallery.locator('.search-bar').click();
+  const filter = page.locator('style-item-filter');
+  await expect(filter.locator('.item-hashtag').first()).toBeVisible();
+  await filter.locator('.tag-search input').fill('do ruby');
+  await expect(filter.locator('[data-section="COLOR"] .item-hashtag')).toHaveText(['Đỏ ruby']);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-tag-search.png' });
+  await filter.locator('[data-section="COLOR"] .item-hashtag').click();
+  await expect(filter).toHaveCount(0);
+
+  const byTag = shown(page, 'page-styleitem-list');
+  await expect(byTag.locator('ion-title')).toHaveText('Đỏ ruby');
+  const cell = byTag.locator('.picture-cell').first();
+  await expect(cell).toBeVisible();
+  const heart = cell.locator('.like-button');
+  const wasLiked = (await heart.getAttribute('aria-pressed')) === 'true';
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', String(!wasLiked));
+  await expect(page.locator('page-styleitem-detail')).toHaveCount(0);
+
+  await cell.locator('.picture-button').click();
+  const detail = shown(page, 'page-styleitem-detail');
+  await expect(detail.locator('.item-hashtag').first()).toBeVisible();
+  await expect(detail.locator('.like-fab')).toHaveAttribute('aria-pressed', String(!wasLiked));
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-style-detail.png' });
+
+  await page.locator('page-styleitem-detail .share-button').click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { miravelSimulator: { share: { shared: unknown[] } } }).miravelSimulator.share
+            .shared.length,
+      ),
+    )
+    .toBe(1);
+  const shared = await page.evaluate(
+    () =>
+      (window as unknown as { miravelSimulator: { share: { shared: { title?: string; url?: string }[] } } })
+        .miravelSimulator.share.shared[0],
+  );
+  expect(shared?.url).toMatch(/\/assets\/imgs\/style\/items\/item-\d+\.jpg$/);
+  expect(shared?.title).toBeTruthy();
+
+  await detail.locator('.picture').click();
+  const viewer = shown(page, 'page-news-detail-images');
+  await expect(viewer.locator('.caption').first()).toHaveText('Ảnh 1/1');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-style-viewer.png' });
+
+  const likes = (await requestLog(request)).filter((r) => r.path === '/capi/styleitem/likeItemByUser');
+  expect(likes.map((r) => r.query?.['action'])).toEqual([wasLiked ? 'DISLIKE' : 'LIKE']);
+});
+
+test("an article's gallery picture opens full screen at its index and swipes to the next", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  const news = shown(page, 'page-news');
+  await news.locator('.news-row').filter({ hasText: 'Giảm 30% liệu trình' }).click();
+  const detail = shown(page, 'page-news-detail');
+  await expect(detail.locator('.gallery-cell')).toHaveCount(2);
+  await expect(detail.locator('.share-button')).toBeVisible();
+  await detail.locator('.gallery-cell').nth(1).click();
+
+  const viewer = shown(page, 'page-news-detail-images');
+  const slides = viewer.locator('swiper-slide');
+  await expect(slides).toHaveCount(3);
+  await expect(viewer.locator('swiper-slide.swiper-slide-active .caption')).toHaveText('Ảnh 3/3', {
+    timeout: 5000,
+  });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-news-viewer.png' });
+
+  // Back to the first, then a swipe to the next.
+  await viewer
+    .locator('swiper-container')
+    .evaluate((el) =>
+      (el as unknown as { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(0, 0),
+    );
+  await expect(viewer.locator('swiper-slide.swiper-slide-active .caption')).toHaveText('Ảnh 1/3');
+  const box = await viewer.locator('swiper-container').boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(viewer.locator('swiper-slide.swiper-slide-active .caption')).toHaveText('Ảnh 2/3');
+});
+
+test('an article is shared through the share sheet on a phone', async ({ page }) => {
+  await page.goto('/?simulatePhone=android');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await shown(page, 'page-news').locator('.news-row').first().click();
+  await shown(page, 'page-news-detail').locator('.share-button').click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { miravelSimulator: { share: { shared: { url?: string }[] } } })
+            .miravelSimulator.share.shared[0]?.url ?? '',
+      ),
+    )
+    .toMatch(/^https?:\/\//);
+  await expect(page.locator('ion-toast')).toBeVisible();
+});
+
+test('the small-thumbnail news layout marks unread articles until they are opened', async ({ page }) => {
+  await page.goto('/?edition=news-small');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  const news = shown(page, 'page-news');
+  await expect(news.locator('.small-row').first()).toBeVisible();
+  await expect(news.locator('ion-segment')).toHaveCount(0);
+  await expect(news.locator('ion-title')).toHaveText('Tin tức');
+  await expect(news.locator('.heart')).toHaveCount(0);
+  const row = news.locator('.small-row').filter({ hasText: 'Giảm 30% liệu trình' });
+  await expect(row).toHaveClass(/not-viewed-news/);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-news-small.png' });
+  await row.click();
+  await shown(page, 'page-news-detail').locator('ion-back-button').click();
+  await expect(row).not.toHaveClass(/not-viewed-news/);
+});
+
+test('the mosaic gallery lays the items out in rows that end with three equal cells', async ({ page }) => {
+  await page.goto('/?edition=mosaic');
+  await page.locator('ion-tab-button[tab="style"]').click();
+  const gallery = shown(page, 'page-styleitem-list');
+  const rows = gallery.locator('.mosaic-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.last()).toHaveAttribute('data-display-type', 'three_equals');
+  await expect(gallery.locator('.mosaic .picture-cell')).toHaveCount(12);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-mosaic.png' });
+
+  // A visitor's like is not sent and leaves the heart empty.
+  const heart = gallery.locator('.mosaic .like-button').first();
+  const pressed = await heart.getAttribute('aria-pressed');
+  await heart.click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', pressed ?? 'false');
+  await expect(page.locator('page-styleitem-detail')).toHaveCount(0);
+});

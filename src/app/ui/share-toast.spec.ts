@@ -1,0 +1,21 @@
+import { absoluteUrl, shareToastKey } from './share-toast';
+
+describe('share toast', () => {
+  it.each([
+    ['shared', 'thankForSharing'],
+    ['copied', 'share.linkCopied'],
+    ['cancelled', null],
+    ['failed', 'share.failed'],
+  ] as const)('%s shows %j', (outcome, key) => {
+    expect(shareToastKey(outcome)).toBe(key);
+  });
+
+  it.each([
+    ['assets/imgs/a.jpg', 'http://localhost:8100/', 'http://localhost:8100/assets/imgs/a.jpg'],
+    ['https://cdn.test/a.jpg', 'http://localhost:8100/', 'https://cdn.test/a.jpg'],
+    ['', 'http://localhost:8100/', ''],
+    [undefined, 'http://localhost:8100/', ''],
+  ])('%j from %s is %j', (url, base, expected) => {
+    expect(absoluteUrl(url, base)).toBe(expected);
+  });
+});
