@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { HardwareBackService } from './core/navigation/hardware-back.service';
 import { NavigationService } from './core/navigation/navigation.service';
 import { isPageName, type PageName } from './core/navigation/page-names';
-import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
 import { StartupService } from './core/startup/startup.service';
 import { testEntryPage } from './core/config/test-switches';
 
@@ -24,14 +24,14 @@ import { testEntryPage } from './core/config/test-switches';
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly hardwareBack = inject(HardwareBackService);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
   protected readonly rootPage = signal<PageName | null>(null);
 
   ngAfterViewInit(): void {
     this.navigation.registerRoot(this.rootNav());
-    this.lifecycle.onBackButton(() => void this.navigation.back());
+    this.hardwareBack.listen();
     void this.startup.run(async (page) => {
       this.rootPage.set(page);
       await this.navigation.setAppRoot(page);
