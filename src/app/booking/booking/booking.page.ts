@@ -307,6 +307,8 @@ export class BookingPage {
   private entered = false;
   /** The entry gate pushed the sign-in page; coming back without a sign-in goes where the customer was. */
   private gateShown = false;
+  /** Whether the page is the root of its stack (the booking tab) rather than pushed; read on the first entry. */
+  private atRoot: boolean | null = null;
   private sending = false;
 
   protected readonly layout = computed(() => {
@@ -377,6 +379,7 @@ export class BookingPage {
   /** Every entry: the login gate, then a fresh load for the way the page was opened. */
   private async enter(): Promise<void> {
     this.hasNetwork.set(this.global.hasNetwork);
+    this.atRoot ??= !(this.nav && (await this.nav.canGoBack()));
     const guestBooking =
       this.global.getAllowAccessViewWithoutLogin() && this.global.getAllowBookingWithoutLogin();
     if (!this.global.getIstLogin() && !guestBooking) {
@@ -408,11 +411,8 @@ export class BookingPage {
   }
 
   private async leaveGate(): Promise<void> {
-    if (this.nav && (await this.nav.canGoBack())) {
-      await this.nav.pop();
-      return;
-    }
-    this.navigation.selectTab(this.navigation.previousTab() ?? 0);
+    if (!this.atRoot && this.nav) await this.nav.pop();
+    else this.navigation.selectTab(this.navigation.previousTab() ?? 0);
   }
 
   protected retryLoad(): void {
