@@ -302,4 +302,17 @@ test('with a long horizon the date field opens a calendar of the bookable days o
         (await requestLog(request)).filter((r) => r.path === '/get-time-frame').at(-1)?.body?.['date'],
     )
     .toBe(new Date(merchantInstant(pick, 0)).toISOString());
+
+  // the Đà Nẵng branch does not open on Mondays: the calendar shows them closed
+  await booking.locator('[data-testid="branch"][data-location-id="103"]').click();
+  await field.click();
+  const closed = calendar.locator('.day[data-closed]');
+  await expect(closed.first()).toBeVisible();
+  const closedDays = await closed.evaluateAll((els) => els.map((el) => el.getAttribute('data-date') ?? ''));
+  expect(closedDays.length).toBeGreaterThanOrEqual(4);
+  expect(closedDays.every((day) => new Date(`${day}T00:00:00Z`).getUTCDay() === 1)).toBe(true);
+  await expect(closed.first()).toHaveAttribute('aria-label', /Nghỉ/);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/booking-calendar-closed.png' });
+  await calendar.locator('[data-testid="calendar-cancel"]').click();
 });

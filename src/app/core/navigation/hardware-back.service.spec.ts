@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle.adapter';
+import { FakeAppLifecycleAdapter } from '../platform/app-lifecycle.adapter.fake';
+import { HardwareBackService } from './hardware-back.service';
+import { NavigationService } from './navigation.service';
+
+function setUp(options: { canGoBack: boolean; selectedTab: number | null }) {
+  const lifecycle = new FakeAppLifecycleAdapter();
+  const stack = { canGoBack: async () => options.canGoBack, pop: vi.fn(async () => true) };
+  const navigation = {
+    activeStack: () => stack,
+    selectedTab: () => options.selectedTab,
+    selectTab: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
+      { provide: NavigationService, useValue: navigation },
+    ],
+  });
+  TestBed.inject(HardwareBackService).listen();
+  return { lifecycle, stack, navigation };
+}
+
+function overlay(tag: string, hidden = false) {
+  const el = document.createElement(tag) as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+  el.dismiss = vi.fn(async () => {
+    el.remove();
+    return true;
+  });
+  if (hidden) el.classList.add('overlay-hidden');
+  document.body.appendChild(el);
+  return el;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HardwareBackService', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('closes only the newest shown overlay', async () => {
+    const { lifecycle, stack, navigation } = setUp({ canGoBack: true, selectedTab: 2 });
+    const hidden = overlay('ion-popover', true);
+    const alert = overlay('ion-alert');
+    const modal = overlay('ion-modal');
+    lifecycle.fireBack();
+    await settle();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    expect(alert.dismiss).not.toHaveBeenCalled();
+    expect(hidden.dismiss).not.toHaveBeenCalled();
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(navigation.selectTab).not.toHaveBeenCalled();
+  });
+
+  it('leaves a loading indicator and the page under it alone', async () => {
+    const { lifecycle, stack } = setUp({ canGoBack: true, selectedTab: 2 });
+    const loading = overlay('ion-loading');
+    lifecycle.fireBack();
+    await settle();
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(stack.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ canGoBack: true, selectedTab: 2 }, 'pop'],
+    [{ canGoBack: false, selectedTab: 5 }, 'home'],
+    [{ canGoBack: false, selectedTab: 0 }, 'exit'],
+    [{ canGoBack: false, selectedTab: null }, 'exit'],
+  ] as const)('%j: %s', async (state, expected) => {
+    const { lifecycle, stack, navigation } = setUp(state);
+    lifecycle.fireBack();
+    await settle();
+    expect(stack.pop).toHaveBeenCalledTimes(expected === 'pop' ? 1 : 0);
+    expect(navigation.selectTab.mock.calls).toEqual(expected === 'home' ? [[0]] : []);
+    expect(lifecycle.exits).toBe(expected === 'exit' ? 1 : 0);
+  });
+
+  it('ignores a second press while the first is still at work', async () => {
+    const { lifecycle, stack } = setUp({ canGoBack: true, selectedTab: 2 });
+    lifecycle.fireBack();
+    lifecycle.fireBack();
+    await settle();
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+  });
+});
