@@ -18,7 +18,8 @@ function setUp(options: { canGoBack: boolean; selectedTab: number | null }) {
       { provide: NavigationService, useValue: navigation },
     ],
   });
-  TestBed.inject(HardwareBackService).listen();
+  const service = TestBed.inject(HardwareBackService);
+  lifecycle.onBackButton(() => void service.press());
   return { lifecycle, stack, navigation };
 }
 

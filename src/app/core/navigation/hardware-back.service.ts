@@ -15,10 +15,6 @@ export class HardwareBackService {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private busy = false;
 
-  listen(): () => void {
-    return this.lifecycle.onBackButton(() => void this.press());
-  }
-
   async press(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
