@@ -235,6 +235,25 @@ test('a 403 on sending shows one sign-in page in the booking tab, and signing in
   await expect(page.locator('ion-alert')).toContainText('Đặt lịch thành công');
 });
 
+test('back from the sign-in page of a 403 leaves the booking tab once, without a second sign-in page', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, true);
+  await openBookingTab(page);
+  await chooseService(page, 'massage thuy dien', /^Massage Thụy Điển$/);
+  await chooseTomorrowSlot(page);
+  await request.post('/__test/force', { data: { path: '/dat-lich', httpStatus: 403, times: 1 } });
+  await booking(page).locator('[data-testid="submit"]').click();
+  await expect(page.locator('ion-tab[data-tab="booking"] page-login')).toBeVisible();
+
+  await pressBack(page);
+  await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
+  await page.waitForTimeout(500);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('ion-toast', { hasText: 'Vui lòng đăng nhập' })).toHaveCount(1);
+});
+
 test('a failed seat list leaves the booking page whole; a double click books once', async ({
   page,
   request,

@@ -597,7 +597,7 @@ export class BookingPage {
       this.slotsFor = null;
       this.timeFrame.update((held) => ({ ...held, serverData: [], displayData: [] }));
       this.patch({ time: timeAfterFetch(this.tmpData().time, false) });
-      this.errorHandle.handle(e);
+      this.reportFailure(e);
       return false;
     }
     return true;
@@ -901,7 +901,7 @@ export class BookingPage {
     }
     if (!profile) {
       this.global.hideLoading();
-      this.errorHandle.handle(failure);
+      this.reportFailure(failure);
       return;
     }
     await this.processAndPost({ guest: false, profile }, source);
@@ -939,7 +939,7 @@ export class BookingPage {
       this.global.hideLoading();
       // A refusal shows the server's own words; any other failure is reported the usual way.
       if (e instanceof EnvelopeError) this.global.showAlert('Error!', e.message);
-      else this.errorHandle.handle(e);
+      else this.reportFailure(e);
       return;
     }
     const offset = this.deviceOffset();
@@ -1018,6 +1018,15 @@ export class BookingPage {
   private bookedAtText(bookedAt: string): string {
     const moment = instantOf(bookedAt, this.deviceOffset());
     return Number.isNaN(moment) ? bookedAt : dayjs(moment).format(this.global.time_date_format_moment);
+  }
+
+  /**
+   * A 403 ended the session and put a sign-in page over this one: coming back from it without signing
+   * in leaves the page the way the entry gate does, without a second sign-in page.
+   */
+  private reportFailure(failure: unknown): void {
+    if ((failure as { status?: unknown } | null)?.status === 403) this.gateShown = true;
+    this.errorHandle.handle(failure);
   }
 
   /** The toast and false when offline. */
