@@ -196,9 +196,16 @@ test('Android back on the sign-in page of the booking gate returns once, without
 
   await pressBack(page);
   await expect(tabButton(page, 'news')).toHaveClass(/tab-selected/);
+  await expect(login).toBeHidden();
   await page.waitForTimeout(500);
   await expect(toasts).toHaveCount(1);
-  await expect(page.locator('page-login')).toHaveCount(0);
+
+  // The sign-in page waits in the booking tab: no second gate, no second toast.
+  await tabButton(page, 'booking').click();
+  await expect(login).toBeVisible();
+  await expect(page.locator('page-login')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(toasts).toHaveCount(1);
 });
 
 test('a 403 on sending shows one sign-in page in the booking tab, and signing in returns to the draft', async ({
@@ -235,7 +242,7 @@ test('a 403 on sending shows one sign-in page in the booking tab, and signing in
   await expect(page.locator('ion-alert')).toContainText('Đặt lịch thành công');
 });
 
-test('back from the sign-in page of a 403 leaves the booking tab once, without a second sign-in page', async ({
+test('back from the sign-in page of a 403 goes to the tab before, without a second sign-in page', async ({
   page,
   request,
 }) => {
@@ -246,11 +253,13 @@ test('back from the sign-in page of a 403 leaves the booking tab once, without a
   await request.post('/__test/force', { data: { path: '/dat-lich', httpStatus: 403, times: 1 } });
   await booking(page).locator('[data-testid="submit"]').click();
   await expect(page.locator('ion-tab[data-tab="booking"] page-login')).toBeVisible();
-
+  // A customer presses back once the page has come in.
+  await settle(page);
   await pressBack(page);
   await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
   await page.waitForTimeout(500);
-  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('page-login')).toHaveCount(1);
+  await expect(page.locator('page-login')).toBeHidden();
   await expect(page.locator('ion-toast', { hasText: 'Vui lòng đăng nhập' })).toHaveCount(1);
 });
 

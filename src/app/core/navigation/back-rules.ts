@@ -9,16 +9,24 @@ export interface BackState {
   canGoBack: boolean;
   /** The tab shell is on screen; the index of its selected tab. */
   selectedTab: number | null;
+  /** The page on top is a sign-in page that a gate pushed right over the tab's root page. */
+  signInOverRoot: boolean;
 }
 
-export type BackAction = 'close-overlay' | 'ignore' | 'pop' | 'home-tab' | 'exit';
+export type BackAction = 'close-overlay' | 'ignore' | 'pop' | 'previous-tab' | 'home-tab' | 'exit';
 
 export const HOME_TAB = 0;
 
-/** An overlay first, then the stack, then the home tab; only the home root leaves the app. */
+/**
+ * An overlay first, then the stack, then the home tab; only the home root leaves the app. A sign-in page
+ * that a tab's gate pushed goes back to the tab the customer came from and stays for their return: popping
+ * it would show the gated page, which would only push it again.
+ */
 export function backAction(state: BackState): BackAction {
   if (state.overlay === 'closable') return 'close-overlay';
   if (state.overlay === 'blocking') return 'ignore';
+  const tabbed = state.selectedTab !== null && state.selectedTab !== HOME_TAB;
+  if (state.canGoBack && state.signInOverRoot && tabbed) return 'previous-tab';
   if (state.canGoBack) return 'pop';
   if (state.selectedTab !== null && state.selectedTab !== HOME_TAB) return 'home-tab';
   return 'exit';

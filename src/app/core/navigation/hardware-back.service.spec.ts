@@ -4,13 +4,33 @@ import { FakeAppLifecycleAdapter } from '../platform/app-lifecycle.adapter.fake'
 import { HardwareBackService } from './hardware-back.service';
 import { NavigationService } from './navigation.service';
 
-function setUp(options: { canGoBack: boolean; selectedTab: number | null }) {
+class LoginStub {}
+class RootStub {}
+
+function setUp(options: {
+  canGoBack: boolean;
+  selectedTab: number | null;
+  previousTab?: number;
+  signIn?: boolean;
+  /** A page between the root and the one on top. */
+  deeper?: boolean;
+}) {
   const lifecycle = new FakeAppLifecycleAdapter();
-  const stack = { canGoBack: async () => options.canGoBack, pop: vi.fn(async () => true) };
+  const views: { component: unknown }[] = [{ component: RootStub }];
+  if (options.deeper) views.push({ component: class {} });
+  if (options.canGoBack) views.push({ component: options.signIn ? LoginStub : class {} });
+  const stack = {
+    canGoBack: async () => views.length > 1,
+    pop: vi.fn(async () => !!views.pop()),
+    getActive: async () => views.at(-1),
+    getPrevious: async (view: { component: unknown }) => views[views.indexOf(view) - 1],
+  };
   const navigation = {
     activeStack: () => stack,
     selectedTab: () => options.selectedTab,
+    previousTab: () => options.previousTab ?? 0,
     selectTab: vi.fn(),
+    resolve: async () => LoginStub,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -24,7 +44,10 @@ function setUp(options: { canGoBack: boolean; selectedTab: number | null }) {
 }
 
 function overlay(tag: string, hidden = false) {
-  const el = document.createElement(tag) as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+  const el = document.createElement(tag) as HTMLElement & {
+    dismiss: ReturnType<typeof vi.fn>;
+    presented?: boolean;
+  };
   el.dismiss = vi.fn(async () => {
     el.remove();
     return true;
@@ -42,6 +65,8 @@ describe('HardwareBackService', () => {
   it('closes only the newest shown overlay', async () => {
     const { lifecycle, stack, navigation } = setUp({ canGoBack: true, selectedTab: 2 });
     const hidden = overlay('ion-popover', true);
+    const leaving = overlay('ion-action-sheet');
+    leaving.presented = false;
     const alert = overlay('ion-alert');
     const modal = overlay('ion-modal');
     lifecycle.fireBack();
@@ -49,6 +74,7 @@ describe('HardwareBackService', () => {
     expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
     expect(alert.dismiss).not.toHaveBeenCalled();
     expect(hidden.dismiss).not.toHaveBeenCalled();
+    expect(leaving.dismiss).not.toHaveBeenCalled();
     expect(stack.pop).not.toHaveBeenCalled();
     expect(navigation.selectTab).not.toHaveBeenCalled();
   });
@@ -74,6 +100,39 @@ describe('HardwareBackService', () => {
     expect(stack.pop).toHaveBeenCalledTimes(expected === 'pop' ? 1 : 0);
     expect(navigation.selectTab.mock.calls).toEqual(expected === 'home' ? [[0]] : []);
     expect(lifecycle.exits).toBe(expected === 'exit' ? 1 : 0);
+  });
+
+  it.each([
+    ['goes to the tab the customer came from', { previousTab: 1 }, [[1]]],
+    ['goes home when it came from nowhere else', { previousTab: 2 }, [[0]]],
+  ] as const)(
+    'on the sign-in page of a tab gate %s, and leaves it for the return',
+    async (_n, tabs, calls) => {
+      const { lifecycle, stack, navigation } = setUp({
+        canGoBack: true,
+        selectedTab: 2,
+        signIn: true,
+        ...tabs,
+      });
+      lifecycle.fireBack();
+      await settle();
+      expect(navigation.selectTab.mock.calls).toEqual(calls);
+      expect(stack.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('pops a sign-in page pushed over a deeper page', async () => {
+    // the service detail over the catalogue root, then the sign-in page of the booking gate
+    const { lifecycle, stack, navigation } = setUp({
+      canGoBack: true,
+      selectedTab: 3,
+      signIn: true,
+      deeper: true,
+    });
+    lifecycle.fireBack();
+    await settle();
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.selectTab).not.toHaveBeenCalled();
   });
 
   it('ignores a second press while the first is still at work', async () => {

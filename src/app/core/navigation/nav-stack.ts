@@ -7,5 +7,6 @@ export interface NavStack {
   removeIndex(start: number, count?: number): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getActive(): Promise<unknown>;
+  getPrevious(view?: never): Promise<unknown>;
   popTo(view: never): Promise<boolean>;
 }

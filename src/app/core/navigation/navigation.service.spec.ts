@@ -19,6 +19,7 @@ class FakeStack implements NavStack {
   removeIndex = vi.fn(async () => true);
   canGoBack = async () => this.views.length > 1;
   getActive = async () => this.views.at(-1);
+  getPrevious = async (view: never) => this.views[this.views.indexOf(view) - 1];
   popTo = vi.fn(async (view: never) => {
     const index = this.views.indexOf(view);
     if (index < 0) throw new Error('not in the stack');
