@@ -52,6 +52,8 @@ function overlay(tag: string, hidden = false) {
     el.remove();
     return true;
   });
+  // As Ionic's own elements hold it (other specs may have defined them).
+  el.presented = !hidden;
   if (hidden) el.classList.add('overlay-hidden');
   document.body.appendChild(el);
   return el;
