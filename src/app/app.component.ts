@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   type AfterViewInit,
   inject,
   signal,
@@ -9,8 +10,8 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from './core/navigation/navigation.service';
-import { isPageName, type PageName } from './core/navigation/page-names';
 import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
+import { isPageName, type PageName } from './core/navigation/page-names';
 import { StartupService } from './core/startup/startup.service';
 import { testEntryPage } from './core/config/test-switches';
 
@@ -25,13 +26,20 @@ export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly injector = inject(Injector);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
   protected readonly rootPage = signal<PageName | null>(null);
 
   ngAfterViewInit(): void {
     this.navigation.registerRoot(this.rootNav());
-    this.lifecycle.onBackButton(() => void this.navigation.back());
+    // Loaded on the first press: phones only, and kept out of the first download.
+    this.lifecycle.onBackButton(
+      () =>
+        void import('./core/navigation/hardware-back.service').then((m) =>
+          this.injector.get(m.HardwareBackService).press(),
+        ),
+    );
     void this.startup.run(async (page) => {
       this.rootPage.set(page);
       await this.navigation.setAppRoot(page);

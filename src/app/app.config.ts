@@ -23,7 +23,13 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true, mode: 'ios', innerHTMLTemplatesEnabled: false }),
+    // Back presses are handled once, by HardwareBackService, not also by Ionic's own overlay handler.
+    provideIonic({
+      useSetInputAPI: true,
+      mode: 'ios',
+      innerHTMLTemplatesEnabled: false,
+      hardwareBackButton: false,
+    }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     importProvidersFrom(
       IonicStorageModule.forRoot({ name: '__mydb', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),

@@ -53,6 +53,10 @@ export function fakeNavigation(): NavigationService & FakeNavigation {
     registerTabs: () => undefined,
     unregisterTabs: () => undefined,
     selectTab: (index: number) => void calls.push(`selectTab:${index}`),
+    selectedTab: () => null,
+    previousTab: () => null,
+    pushSignIn: async () => void calls.push('pushSignIn'),
+    returnFromSignIn: async () => false,
   } as unknown as NavigationService & FakeNavigation;
 }
 

@@ -189,8 +189,14 @@ export function isBookableDay(day: string, range: { first: string; last: string 
 
 /** "Wednesday, 23/06/2021": `weekdayName` turns a weekday key into the text of the start-up language. */
 export function dateTitle(day: string, weekdayName: (key: string) => string): string {
+  const parts = dateTitleParts(day);
+  return `${weekdayName(parts.weekday)}, ${parts.date}`;
+}
+
+/** The caption's weekday key and day, for a view that translates the weekday in the current language. */
+export function dateTitleParts(day: string): { weekday: string; date: string } {
   const date = dayjs.utc(day);
-  return `${weekdayName(WEEKDAY_KEYS[date.day()])}, ${date.format('DD/MM/YYYY')}`;
+  return { weekday: WEEKDAY_KEYS[date.day()] ?? '', date: date.format('DD/MM/YYYY') };
 }
 
 /** The draft of a new page: today, the part of the current moment, no slot, any technician. */

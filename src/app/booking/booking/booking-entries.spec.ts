@@ -6,6 +6,7 @@ import {
   cardEntry,
   choicesForLocation,
   entriesOfLocation,
+  isBookableProduct,
   isNoneId,
   looseEquals,
   noServiceEntry,
@@ -94,7 +95,8 @@ describe('a member card and the service it pays for', () => {
 describe('what a branch offers', () => {
   it.each([
     [101, ['card-12', 'service-12', 'service-14']],
-    [102, ['card-12', 'service-12', 'service-30']],
+    // The retail cream is sold, not booked.
+    [102, ['card-12', 'service-12']],
     [103, ['card-12']],
     // The catalogue compares the branch id strictly: its text form matches no entry.
     ['101', ['card-12']],
@@ -102,6 +104,16 @@ describe('what a branch offers', () => {
     expect(
       entriesOfLocation([massageCard], [massage, facial, cream], locationId).map((e) => e.entry_key),
     ).toEqual(keys);
+  });
+
+  it.each([
+    ['SERVICE', true],
+    [undefined, true],
+    ['service', true],
+    ['PRODUCT', false],
+    ['product', false],
+  ])('an entry of type %s is bookable: %s', (type, bookable) => {
+    expect(isBookableProduct({ id: 1, name: 'x', type } as Product)).toBe(bookable);
   });
 
   it('gives every branch its own copies of the cards', () => {

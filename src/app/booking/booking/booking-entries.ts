@@ -48,9 +48,14 @@ export function cardEntry(card: CardServiceEntry): CardEntry {
   return { ...card, entry_kind: 'card', entry_key: `card-${String(card.id)}` };
 }
 
+/** Services are booked; retail products (type PRODUCT) are only sold. An entry without a type counts as a service. */
+export function isBookableProduct(product: Pick<Product, 'type'>): boolean {
+  return String(product.type ?? 'SERVICE').toUpperCase() === 'SERVICE';
+}
+
 /**
  * The picker's items at one branch: the customer's member cards first (each branch its own copies), then
- * every catalogue entry whose `location_ids` holds the branch id itself (same value and type).
+ * every service whose `location_ids` holds the branch id itself (same value and type).
  */
 export function entriesOfLocation(
   cards: readonly CardServiceEntry[],
@@ -59,7 +64,9 @@ export function entriesOfLocation(
 ): (CardEntry | ServiceEntry)[] {
   return [
     ...cards.map(cardEntry),
-    ...products.filter((product) => product.location_ids?.includes(locationId)).map(serviceEntry),
+    ...products
+      .filter((product) => isBookableProduct(product) && product.location_ids?.includes(locationId))
+      .map(serviceEntry),
   ];
 }
 

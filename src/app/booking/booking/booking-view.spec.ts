@@ -28,6 +28,8 @@ const BASE: LayoutInput = {
   hasNetwork: true,
   workingHours: { is_working: 1 },
   shownSlots: 4,
+  slotsLoading: false,
+  closedDay: false,
   totalDuration: 0,
   usableCards: 0,
   seatsAtBranch: 2,
@@ -149,8 +151,22 @@ describe('show rules', () => {
     [{ workingHours: undefined, shownSlots: 0 }, true, false],
     [{ hasNetwork: false }, false, true],
     [{ hasNetwork: false, shownSlots: 0 }, false, true],
+    [{ slotsLoading: true, shownSlots: 0 }, false, false],
+    [{ slotsLoading: true, shownSlots: 0, workingHours: { is_working: 0 } }, false, false],
+    [{ closedDay: true, shownSlots: 0 }, true, false],
+    [{ closedDay: true, hasNetwork: false, shownSlots: 0 }, true, true],
+    [{ closedDay: true, slotsLoading: true, shownSlots: 0 }, true, false],
   ])('%j: unserved %s, no network %s', (change, unservedNote, noNetworkNote) => {
     expect(layout(change)).toMatchObject({ unservedNote, noNetworkNote });
+  });
+
+  it.each<[Partial<LayoutInput>, boolean]>([
+    [{}, false],
+    [{ slotsLoading: true }, true],
+    [{ slotsLoading: true, hasNetwork: false }, false],
+    [{ slotsLoading: true, closedDay: true }, false],
+  ])('%j: slots loading %s', (change, slotsLoading) => {
+    expect(layout(change).slotsLoading).toBe(slotsLoading);
   });
 
   it.each<[Partial<LayoutInput>, boolean, boolean, boolean]>([

@@ -76,6 +76,10 @@ export interface LayoutInput {
   hasNetwork: boolean;
   workingHours: TimeFrameWorkingHours | null | undefined;
   shownSlots: number;
+  /** The slots of the current choice are on their way. */
+  slotsLoading: boolean;
+  /** The merchant record's week says the branch is closed on the chosen day. */
+  closedDay: boolean;
   totalDuration: number;
   usableCards: number;
   seatsAtBranch: number;
@@ -97,6 +101,7 @@ export interface BookingLayout {
   dateField: boolean;
   partButtons: boolean;
   unservedNote: boolean;
+  slotsLoading: boolean;
   noNetworkNote: boolean;
   duration: boolean;
   serviceLabel: boolean;
@@ -128,7 +133,10 @@ export function bookingLayout(input: LayoutInput): BookingLayout {
     dateStrip: control === 'strip',
     dateField: control === 'field',
     partButtons: input.sectionOfDay !== 'allday',
-    unservedNote: input.hasNetwork && (closedDay || input.shownSlots === 0),
+    // Never while slots load: an empty grid then means "not yet", not "nothing free".
+    unservedNote:
+      input.closedDay || (input.hasNetwork && !input.slotsLoading && (closedDay || input.shownSlots === 0)),
+    slotsLoading: input.hasNetwork && input.slotsLoading && !input.closedDay,
     noNetworkNote: !input.hasNetwork,
     duration: showProducts && input.totalDuration > 0,
     serviceLabel: showProducts,

@@ -16,6 +16,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { MemberCardService } from '../../account/member-card.service';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import { SeatTableService } from '../seat-table.service';
+import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { BookingPage } from './booking.page';
 import type { BookingDraft, BookingEntry, TimeFrameState } from './booking.types';
@@ -32,6 +33,12 @@ interface PageView {
   selectSeatTable(id: Id): void;
   submitBooking(): void;
   openPickerDate(): Promise<void>;
+  selectADate(day: string): void;
+  ionViewWillEnter(): void;
+  slotsLoading(): boolean;
+  seatsFailed(): boolean;
+  merchantInfo(): MerchantInfo;
+  layout(): { unservedNote: boolean; slotsLoading: boolean };
   activity_mode: WritableSignal<'create' | 'update'>;
 }
 
@@ -118,7 +125,12 @@ class FakeBookings {
   }
 }
 
-function createPage(config: Partial<AppConfig> = {}, signedIn = true, pickedDay?: string) {
+function createPage(
+  config: Partial<AppConfig> = {},
+  signedIn = true,
+  pickedDay?: string,
+  seats: () => Promise<SeatTable[]> = async () => SEATS,
+) {
   const bookings = new FakeBookings();
   const reminders = { createScheduleForRemindingBookingTime: vi.fn(async () => undefined) };
   const customers = {
@@ -149,7 +161,7 @@ function createPage(config: Partial<AppConfig> = {}, signedIn = true, pickedDay?
         useValue: { merchantInfo: merchant, getMerchantInfo: async () => merchant },
       },
       { provide: MemberCardService, useValue: { getUseCardForBooking: async () => [CARD] } },
-      { provide: SeatTableService, useValue: { getList: async () => SEATS } },
+      { provide: SeatTableService, useValue: { getList: seats } },
       { provide: CustomerService, useValue: customers },
       { provide: LocalNotificationService, useValue: reminders },
       { provide: LocationService, useValue: { calculateDistanceForLocationList: () => undefined } },
@@ -290,7 +302,12 @@ describe('BookingPage', () => {
     expect(popovers).toEqual([
       {
         name: 'CalendarPickerModal',
-        props: { init_date: '2021-06-23', first_date: '2021-06-23', last_date: '2021-06-29' },
+        props: {
+          init_date: '2021-06-23',
+          first_date: '2021-06-23',
+          last_date: '2021-06-29',
+          closed_weekdays: [],
+        },
         options: { cssClass: 'calendar-picker-popover' },
       },
     ]);
@@ -310,5 +327,119 @@ describe('BookingPage', () => {
     const alert = fakes.overlays.of('alert').at(-1);
     expect(alert?.options['header']).toBe('Đặt lịch thành công');
     expect(String(alert?.options['message'])).toContain('Địa chỉ: 28 Hàng Bài, Quận Hoàn Kiếm, Hà Nội.');
+  });
+
+  it('offline, a tap on another day changes nothing; back online the shown day gets its slots', async () => {
+    const { page, bookings, fakes } = createPage();
+    await page.initData(101, '2021-06-23');
+    await chooseEverything(page);
+    const global = TestBed.inject(GlobalService);
+    const asked = bookings.asked.length;
+    global.hasNetwork = false;
+    page.selectADate('2021-06-24');
+    page.selectLocation(102);
+    await flush();
+    expect(page.tmpData()).toMatchObject({
+      data_date: '2021-06-23',
+      location_id: 101,
+      time: '2021-06-23T14:15:00+07:00',
+    });
+    expect(bookings.asked).toHaveLength(asked);
+    expect(fakes.overlays.of('toast').length).toBeGreaterThan(0);
+
+    global.hasNetwork = true;
+    TestBed.inject(EventsService).publish(AppEvents.networkConnected);
+    await flush();
+    // The slots held answer the day shown: nothing to fetch.
+    expect(bookings.asked).toHaveLength(asked);
+  });
+
+  it('a page loaded offline fetches the slots of the shown day once the network is back', async () => {
+    const { page, bookings } = createPage();
+    const global = TestBed.inject(GlobalService);
+    global.hasNetwork = false;
+    await page.initData(102, '2021-06-23');
+    expect(bookings.asked).toHaveLength(0);
+    global.hasNetwork = true;
+    TestBed.inject(EventsService).publish(AppEvents.networkConnected);
+    await flush();
+    expect(bookings.asked).toHaveLength(1);
+    expect(bookings.asked[0]).toMatchObject({ location_id: 102, date: '2021-06-22T17:00:00.000Z' });
+    expect(page.timeFrame().displayData).toHaveLength(2);
+  });
+
+  it('a new day drops the old day’s slots and time at once and shows the loading state', async () => {
+    const { page, bookings } = createPage();
+    await page.initData(101, '2021-06-23');
+    page.tmpData.update((draft) => ({ ...draft, time: '2021-06-23T14:15:00+07:00' }));
+    bookings.holdAnswers = true;
+    page.selectADate('2021-06-24');
+    await flush();
+    expect(page.timeFrame().displayData).toEqual([]);
+    expect(page.tmpData().time).toBe('');
+    expect(page.slotsLoading()).toBe(true);
+    expect(page.layout()).toMatchObject({ slotsLoading: true, unservedNote: false });
+    bookings.held[0]?.({ timeFrame: [], workingHours: { is_working: 1 } });
+    await flush();
+    expect(page.slotsLoading()).toBe(false);
+    expect(page.layout()).toMatchObject({ slotsLoading: false, unservedNote: true });
+  });
+
+  it('a failed slot request leaves no slot and no time of the old choice', async () => {
+    const { page, bookings } = createPage();
+    await page.initData(101, '2021-06-23');
+    page.tmpData.update((draft) => ({ ...draft, time: '2021-06-23T14:15:00+07:00' }));
+    vi.spyOn(bookings, 'getTimeFrame').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.selectLocation(102);
+    await flush();
+    expect(page.timeFrame().displayData).toEqual([]);
+    expect(page.tmpData().time).toBe('');
+    expect(page.slotsLoading()).toBe(false);
+  });
+
+  it('coming back to the tab keeps the chosen branch with its technician and services', async () => {
+    const { page } = createPage();
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.tmpData().location_id).toBe(101);
+    page.selectLocation(102);
+    await flush();
+    page.tmpData.update((draft) => ({ ...draft, operator: { id: 204, name: 'Ngọc Trâm' }, note: 'Da khô' }));
+    page.bookingProducts.set([page.bookingProducts()[0], ...page.branchEntries().slice(1)]);
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.tmpData()).toMatchObject({ location_id: 102, note: 'Da khô' });
+    expect(page.tmpData().operator.id).toBe(204);
+    expect(keys(page.bookingProducts())).toEqual(['none', 'service-301']);
+  });
+
+  it('a failed seat list leaves the page usable', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, bookings } = createPage({}, true, undefined, async () => {
+      throw new Error('Server Error!');
+    });
+    await page.initData(101, '2021-06-23');
+    expect(page.seatsFailed()).toBe(true);
+    expect(page.merchantInfo().location).toHaveLength(2);
+    expect(keys(page.branchEntries())).toEqual(['card-301', 'service-301', 'service-304']);
+    expect(bookings.asked).toHaveLength(1);
+    expect(page.timeFrame().displayData).toHaveLength(2);
+    logged.mockRestore();
+  });
+
+  it('books once on a double tap, and fetches the grid again after the booking', async () => {
+    const { page, bookings } = createPage();
+    await page.initData(101, '2021-06-23');
+    await chooseEverything(page);
+    const asked = bookings.asked.length;
+    page.submitBooking();
+    page.submitBooking();
+    await flush(30);
+    page.submitBooking();
+    await flush(30);
+    // The third tap came after the reply: no time is chosen any more, so nothing is sent.
+    expect(bookings.created).toHaveLength(1);
+    expect(bookings.asked.length).toBe(asked + 1);
   });
 });

@@ -22,6 +22,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import {
@@ -38,8 +39,7 @@ import type { CalendarPickerResult } from '../calendar-picker-modal/calendar-pic
 import { openSearchableSelect } from '../../ui/searchable-select/open-searchable-select';
 import { type SelectItem, initialOf } from '../../ui/searchable-select/select-search';
 import { APP_CONFIG } from '../../core/config/app-config';
-import { DurationPipe } from '../../core/filters/duration.pipe';
-import { localizeText } from '../../core/filters/formatting';
+import { durationText, localizeText } from '../../core/filters/formatting';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import { EnvelopeError } from '../../core/http/envelope-error';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
@@ -67,6 +67,7 @@ import {
   buildTimeFrameRequest,
   createBookingDraft,
   dateTitle,
+  dateTitleParts,
   detectSetionDayOfATimeframe,
   deviceDate,
   instantOf,
@@ -79,6 +80,7 @@ import {
   anyTechnician,
   choicesForLocation,
   entriesOfLocation,
+  isBookableProduct,
   isNoneId,
   looseEquals,
   noServiceEntry,
@@ -125,6 +127,7 @@ import {
   updateSuccessText,
   variantStyles,
 } from './booking-view';
+import { type BookingTap, closedWeekdays, isClosedDay, tapOutcome, timeAfterFetch } from './booking-taps';
 import type {
   BookingDraft,
   BookingEntry,
@@ -135,6 +138,7 @@ import type {
   DaySectionValue,
   ServiceEntry,
   TimeFrameSlot,
+  TimeFrameRequest,
   TimeFrameState,
 } from './booking.types';
 
@@ -191,7 +195,6 @@ type OfferedEntry = CardEntry | ServiceEntry;
     IonSegmentButton,
     IonTextarea,
     DatePipe,
-    DurationPipe,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './booking.page.html',
@@ -216,6 +219,7 @@ export class BookingPage {
   private readonly clock = inject(CLOCK);
   private readonly injector = inject(EnvironmentInjector);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly translate = inject(TranslateService);
 
   /** Navigation parameters, read on every entry. */
   readonly from = input<string | undefined>(undefined);
@@ -276,10 +280,36 @@ export class BookingPage {
   protected readonly activedTabPage = signal<'booking' | 'history'>('booking');
   protected readonly activeRegion = signal<RegionCode>(1);
   protected readonly hasNetwork = signal(this.global.hasNetwork);
+  /** The current language: texts built in code follow a switch at once. */
+  private readonly lang = signal(this.global.getLanguage());
+  protected readonly slotsLoading = signal(false);
+  /** The merchant record could not be had: the page says so and offers another try. */
+  protected readonly loadFailed = signal(false);
+  protected readonly seatsFailed = signal(false);
+  protected readonly seatsNote = computed(() => this.seatsFailed() && merchantVariant(this.subdomain).seats);
+  protected readonly closedDays = computed(() =>
+    closedWeekdays(this.merchantInfo().workingHours?.[String(this.tmpData().location_id)]),
+  );
+  /** Shown once a part of the day was rendered; the weekday follows the current language. */
+  protected readonly dateCaption = computed(() => {
+    const draft = this.tmpData();
+    return draft.date_title ? dateTitleParts(draft.data_date) : null;
+  });
+  protected readonly durationLabel = computed(() =>
+    durationText(this.total_duration(), this.lang(), this.config.merchantName ?? ''),
+  );
 
   private seatTableList: SeatTable[] = [];
   private productsKeyByLocation = new Map<string, OfferedEntry[]>();
   private regionsSplit = false;
+  /** The request the held slots answer; null before the first answer. */
+  private slotsFor: TimeFrameRequest | null = null;
+  private entered = false;
+  /** The entry gate pushed the sign-in page; coming back without a sign-in goes where the customer was. */
+  private gateShown = false;
+  /** Whether the page is the root of its stack (the booking tab) rather than pushed; read on the first entry. */
+  private atRoot: boolean | null = null;
+  private sending = false;
 
   protected readonly layout = computed(() => {
     const timeFrame = this.timeFrame();
@@ -295,6 +325,8 @@ export class BookingPage {
       hasNetwork: this.hasNetwork(),
       workingHours: timeFrame.workingHours,
       shownSlots: timeFrame.displayData.length,
+      slotsLoading: this.slotsLoading(),
+      closedDay: isClosedDay(this.tmpData().data_date, this.closedDays()),
       totalDuration: this.total_duration(),
       usableCards: this.usableCards().length,
       seatsAtBranch: this.seatTableListByLocation().length,
@@ -323,10 +355,21 @@ export class BookingPage {
     this.events.publish(AppEvents.pageActive, { pageName: 'BookingPage' });
     this.isWithoutLoginState.set(this.guestMode());
     if (this.isWithoutLoginState()) void this.readCachedUser();
-    const off = this.events.subscribe(AppEvents.networkConnected, () =>
-      this.hasNetwork.set(this.global.hasNetwork),
-    );
-    inject(DestroyRef).onDestroy(off);
+    const off = this.events.subscribe(AppEvents.networkConnected, () => this.onNetworkChange());
+    const language = this.translate.onLangChange.subscribe((change) => this.lang.set(change.lang));
+    inject(DestroyRef).onDestroy(() => {
+      off();
+      language.unsubscribe();
+    });
+  }
+
+  /** Back online: the visible choice gets its slots when the held ones answer another one (or none). */
+  private onNetworkChange(): void {
+    this.hasNetwork.set(this.global.hasNetwork);
+    if (!this.global.hasNetwork || !this.entered || isMissing(this.tmpData().location_id)) return;
+    const current = buildTimeFrameRequest(this.tmpData(), this.timezone());
+    if (this.slotsFor && isSameTimeFrameRequest(this.slotsFor, current)) return;
+    void this.refreshSlots();
   }
 
   ionViewWillEnter(): void {
@@ -336,20 +379,44 @@ export class BookingPage {
   /** Every entry: the login gate, then a fresh load for the way the page was opened. */
   private async enter(): Promise<void> {
     this.hasNetwork.set(this.global.hasNetwork);
+    this.atRoot ??= !(this.nav && (await this.nav.canGoBack()));
     const guestBooking =
       this.global.getAllowAccessViewWithoutLogin() && this.global.getAllowBookingWithoutLogin();
     if (!this.global.getIstLogin() && !guestBooking) {
+      if (this.gateShown) {
+        // Back from the sign-in page without signing in: once back where the customer was, no second toast.
+        this.gateShown = false;
+        await this.leaveGate();
+        return;
+      }
+      this.gateShown = true;
       this.global.showToast('You need login your account!');
       await this.navigation.push('LoginPage', {}, this.nav);
       return;
     }
+    this.gateShown = false;
     this.isWithoutLoginState.set(this.guestMode());
     this.activedTabPage.set('booking');
     void this.getBookingList();
     const from = this.from();
     if (from === 'edit-booking') await this.handleParamsFromEditBooking();
     else if (from === 'product-detail') await this.handleParamsFromProductDetail();
-    else await this.initData(this.locationIdParam(), this.tmpData().data_date);
+    else await this.initData(this.entryLocation(this.locationIdParam()), this.tmpData().data_date);
+  }
+
+  /** The first entry opens on the opener's branch; later entries keep the branch the customer chose. */
+  private entryLocation(opened: Id | null | undefined): Id | null | undefined {
+    const chosen = this.tmpData().location_id;
+    return this.entered && !isMissing(chosen) && !isNoneId(chosen) ? chosen : opened;
+  }
+
+  private async leaveGate(): Promise<void> {
+    if (!this.atRoot && this.nav) await this.nav.pop();
+    else this.navigation.selectTab(this.navigation.previousTab() ?? 0);
+  }
+
+  protected retryLoad(): void {
+    void this.enter();
   }
 
   private guestMode(): boolean {
@@ -370,11 +437,13 @@ export class BookingPage {
   }
 
   private handleParamsFromProductDetail(): Promise<void> {
-    const product = this.product();
+    const given = this.product();
+    // A retail product is sold, not booked: the page opens as from the tab.
+    const product = given && isBookableProduct(given) ? given : undefined;
     if (product) this.bookingProducts.update((chosen) => withServiceFromDetail(chosen, product));
     // A service that names no branch stays chosen at whichever branch the page opens on.
     const unbound = product && !product.location_ids?.length ? [serviceEntry(product)] : [];
-    return this.initData(product?.location_ids?.[0], this.clock.now(), unbound);
+    return this.initData(this.entryLocation(product?.location_ids?.[0]), this.clock.now(), unbound);
   }
 
   private handleParamsFromEditBooking(): Promise<void> {
@@ -414,15 +483,29 @@ export class BookingPage {
     let cards: CardServiceEntry[];
     let seats: SeatTable[];
     try {
+      // Cards and seats are optional: without them the page books all the same.
       [record, cards, seats] = await Promise.all([
         this.merchantService.getMerchantInfo(),
         this.memberCards.getUseCardForBooking().catch(() => []),
-        this.seatTables.getList(),
+        this.seatTables.getList().then(
+          (list) => {
+            this.seatsFailed.set(false);
+            return list;
+          },
+          (e: unknown) => {
+            console.error('seat list not loaded', describeError(e));
+            this.seatsFailed.set(true);
+            return [];
+          },
+        ),
       ]);
     } catch (e) {
       console.error('booking page load stopped', describeError(e));
+      this.loadFailed.set(true);
       return;
     }
+    this.loadFailed.set(false);
+    this.entered = true;
     const now = this.clock.now();
     const offset = this.deviceOffset(now);
     this.seatTableList = Array.isArray(seats) ? seats : [];
@@ -434,7 +517,8 @@ export class BookingPage {
     this.patch({ merchant_id: Number.isNaN(merchantId) ? 0 : merchantId });
 
     const locations = record.location ?? [];
-    const location = isMissing(locationId) ? locations[0]?.id : locationId;
+    const known = !isMissing(locationId) && locations.some((entry) => looseEquals(entry.id, locationId));
+    const location = known ? locationId : locations[0]?.id;
     if (isMissing(location)) return;
     this.patch({ location_id: location });
     const seatsHere = seatsOfLocation(this.seatTableList, location);
@@ -468,7 +552,13 @@ export class BookingPage {
     this.datePicker.set(buildDateStrip(now, offset, record.setting?.limitBookingDate));
 
     if (!this.networkUp()) return;
-    if (await this.getTimeFrameFromServer()) this.renderTimeFrame(this.tmpData().section_of_day);
+    await this.refreshSlots();
+  }
+
+  /** The slots of the draft as it is now: the old ones go at once, a loading state shows until the answer. */
+  private async refreshSlots(autoChoice = true): Promise<void> {
+    this.timeFrame.update((held) => ({ ...held, displayData: [] }));
+    if (await this.getTimeFrameFromServer()) this.renderTimeFrame(this.tmpData().section_of_day, autoChoice);
   }
 
   /** Region mode: the branches by region once per page, and the region of the chosen branch. */
@@ -489,9 +579,12 @@ export class BookingPage {
     const timezone = this.timezone();
     const request = buildTimeFrameRequest(this.tmpData(), timezone);
     const current = () => isSameTimeFrameRequest(request, buildTimeFrameRequest(this.tmpData(), timezone));
+    this.slotsLoading.set(true);
     try {
       const reply = await this.bookingService.getTimeFrame(request);
       if (!current()) return false;
+      this.slotsLoading.set(false);
+      this.slotsFor = request;
       this.timeFrame.update((held) => ({
         ...held,
         serverData: Array.isArray(reply.timeFrame) ? reply.timeFrame : [],
@@ -499,12 +592,27 @@ export class BookingPage {
       }));
     } catch (e) {
       if (!current()) return false;
-      this.errorHandle.handle(e);
+      this.slotsLoading.set(false);
+      // The held slots answer another choice: none is shown, and no time of theirs stays chosen.
+      this.slotsFor = null;
+      this.timeFrame.update((held) => ({ ...held, serverData: [], displayData: [] }));
+      this.patch({ time: timeAfterFetch(this.tmpData().time, false) });
+      this.reportFailure(e);
+      return false;
     }
     return true;
   }
 
-  private renderTimeFrame(part: DaySectionValue): void {
+  /** Offline: the no-network toast and false, the draft untouched; online: the tap's change applied. */
+  private applyTap(tap: BookingTap): boolean {
+    this.hasNetwork.set(this.global.hasNetwork);
+    const outcome = tapOutcome(this.tmpData(), tap, this.global.hasNetwork);
+    if (outcome.noNetwork) this.global.showToast('No network');
+    if (outcome.change) this.patch(outcome.change);
+    return outcome.fetch;
+  }
+
+  private renderTimeFrame(part: DaySectionValue, autoChoice = true): void {
     const now = this.clock.now();
     const held = this.timeFrame();
     const rendered = renderTimeFrame(part, this.sectionOfDay(), held.serverData, held.workingHours, {
@@ -523,7 +631,7 @@ export class BookingPage {
       end_time_frame: rendered.end_time_frame,
       date_title: dateTitle(draft.data_date, (key) => localizeText(key, table)),
       time: autoSelectTimeToBooking(draft.time, rendered.displayData, {
-        enabled: this.config.autoSelectTimeToBooking,
+        enabled: this.config.autoSelectTimeToBooking && autoChoice,
         mode: this.activity_mode(),
       }),
     });
@@ -534,16 +642,15 @@ export class BookingPage {
   }
 
   private async chooseLocation(locationId: Id): Promise<void> {
-    this.patch({ location_id: locationId });
-    // Also offline: the tapped branch never keeps the technician, services or seat of the branch before.
+    if (!this.applyTap({ kind: 'location', locationId })) return;
+    // The tapped branch never keeps the technician, services or seat of the branch before.
     const record = this.merchantInfo();
     this.patch({ operator: this.defaultStaff, table_id: '' });
     this.branchOperators.set(operatorsOfLocation(record.operator ?? [], locationId));
     this.branchEntries.set(this.productsKeyByLocation.get(String(locationId)) ?? []);
     this.bookingProducts.set([this.defaultProduct]);
     this.seatTableListByLocation.set(seatsOfLocation(this.seatTableList, locationId));
-    if (!this.networkUp()) return;
-    if (await this.getTimeFrameFromServer()) this.renderTimeFrame(this.tmpData().section_of_day);
+    await this.refreshSlots();
   }
 
   protected changeRegion(event: Event): void {
@@ -559,13 +666,13 @@ export class BookingPage {
   }
 
   private async chooseDay(day: string): Promise<void> {
-    this.patch({ data_date: day });
-    if (!this.networkUp()) return;
+    if (!this.applyTap({ kind: 'day', day })) return;
     const now = this.clock.now();
     const offset = this.deviceOffset(now);
     this.patch({
       section_of_day: sectionForDay(this.tmpData().section_of_day, day, now, offset, this.timezone()),
     });
+    this.timeFrame.update((held) => ({ ...held, displayData: [] }));
     if (!(await this.getTimeFrameFromServer())) return;
     this.sectionOfDay.set(buildDaySections(day, offset, this.timezone()));
     this.renderTimeFrame(this.tmpData().section_of_day);
@@ -580,7 +687,12 @@ export class BookingPage {
     );
     const value = await this.navigation.openPopover<CalendarPickerResult>(
       'CalendarPickerModal',
-      { init_date: this.tmpData().data_date, first_date: range.first, last_date: range.last },
+      {
+        init_date: this.tmpData().data_date,
+        first_date: range.first,
+        last_date: range.last,
+        closed_weekdays: this.closedDays(),
+      },
       { cssClass: 'calendar-picker-popover' },
     );
     if (value?.date_selected) this.selectADate(value.date_selected);
@@ -597,21 +709,40 @@ export class BookingPage {
   protected async openOperatorPicker(): Promise<void> {
     const operators = this.branchOperators();
     const chosen = this.tmpData().operator;
+    // Once a technician is chosen, "any technician" undoes the choice.
+    const anyText = String(this.translate.instant('booking.anyTechnician'));
+    const anyItem: SelectItem[] = isNoneId(chosen.id)
+      ? []
+      : [
+          {
+            key: ANY_TECHNICIAN_KEY,
+            text: anyText,
+            groupKey: '',
+            groupText: '',
+            initial: initialOf(anyText, true),
+          },
+        ];
     const keys = await openSearchableSelect(this.injector, {
       title: 'booking.staffList',
       searchPlaceholder: 'booking.search',
-      items: operators.map((operator) => ({
-        key: String(operator.id),
-        text: operator.name,
-        groupKey: textOf(operator.title),
-        groupText: textOf(operator.title),
-        thumbnail: textOf(operator['thumbnail_url']) || undefined,
-        initial: initialOf(operator.name, true),
-      })),
+      items: anyItem.concat(
+        operators.map((operator) => ({
+          key: String(operator.id),
+          text: operator.name,
+          groupKey: textOf(operator.title),
+          groupText: textOf(operator.title),
+          thumbnail: textOf(operator['thumbnail_url']) || undefined,
+          initial: initialOf(operator.name, true),
+        })),
+      ),
       multiple: false,
       grouped: !this.config.hideGroupInSelect,
       selected: isNoneId(chosen.id) ? [] : [String(chosen.id)],
     });
+    if (keys?.[0] === ANY_TECHNICIAN_KEY) {
+      this.selectOperator(this.defaultStaff);
+      return;
+    }
     const operator = operators.find((entry) => String(entry.id) === keys?.[0]);
     if (operator && !looseEquals(operator.id, chosen.id)) this.selectOperator(operator);
   }
@@ -621,14 +752,14 @@ export class BookingPage {
   }
 
   private async chooseOperator(operator: Operator): Promise<void> {
-    this.patch({ operator });
-    if (!this.networkUp()) return;
+    if (!this.applyTap({ kind: 'operator', operator })) return;
     const now = this.clock.now();
     const offset = this.deviceOffset(now);
     const draft = this.tmpData();
     this.patch({
       section_of_day: sectionForDay(draft.section_of_day, draft.data_date, now, offset, this.timezone()),
     });
+    this.timeFrame.update((held) => ({ ...held, displayData: [] }));
     if (!(await this.getTimeFrameFromServer())) return;
     this.renderTimeFrame(this.tmpData().section_of_day);
     this.patch({ time: dropTimeIfFull(this.tmpData().time, this.timeFrame().serverData, offset) });
@@ -688,6 +819,10 @@ export class BookingPage {
     return this.global.time_date_format;
   }
 
+  protected isDayClosed(day: string): boolean {
+    return isClosedDay(day, this.closedDays());
+  }
+
   protected isLocationChosen(location: MerchantLocation): boolean {
     return looseEquals(location.id, this.tmpData().location_id);
   }
@@ -727,8 +862,13 @@ export class BookingPage {
     this.cachedUser.update((user) => ({ ...user, [field]: value }));
   }
 
+  /** Single flight: taps (a double click too) are ignored until the send has ended. */
   protected submitBooking(): void {
-    void this.submit();
+    if (this.sending) return;
+    this.sending = true;
+    void this.submit().finally(() => {
+      this.sending = false;
+    });
   }
 
   private async submit(): Promise<void> {
@@ -761,7 +901,7 @@ export class BookingPage {
     }
     if (!profile) {
       this.global.hideLoading();
-      this.errorHandle.handle(failure);
+      this.reportFailure(failure);
       return;
     }
     await this.processAndPost({ guest: false, profile }, source);
@@ -799,7 +939,7 @@ export class BookingPage {
       this.global.hideLoading();
       // A refusal shows the server's own words; any other failure is reported the usual way.
       if (e instanceof EnvelopeError) this.global.showAlert('Error!', e.message);
-      else this.errorHandle.handle(e);
+      else this.reportFailure(e);
       return;
     }
     const offset = this.deviceOffset();
@@ -810,6 +950,9 @@ export class BookingPage {
     this.bookingProducts.set([this.defaultProduct]);
     this.patch({ operator: this.defaultStaff, time: '' });
     this.global.hideLoading();
+    // The slot just booked is taken now: the grid shows the current choice afresh.
+    // No time is chosen for the customer right after a booking.
+    if (this.global.hasNetwork) void this.refreshSlots(false);
     if (contact.guest) {
       this.bookingService.cachedBookingList.push(guestBookingCopy(request));
       try {
@@ -877,6 +1020,15 @@ export class BookingPage {
     return Number.isNaN(moment) ? bookedAt : dayjs(moment).format(this.global.time_date_format_moment);
   }
 
+  /**
+   * A 403 ended the session and put a sign-in page over this one: coming back from it without signing
+   * in leaves the page the way the entry gate does, without a second sign-in page.
+   */
+  private reportFailure(failure: unknown): void {
+    if ((failure as { status?: unknown } | null)?.status === 403) this.gateShown = true;
+    this.errorHandle.handle(failure);
+  }
+
   /** The toast and false when offline. */
   private networkUp(): boolean {
     this.hasNetwork.set(this.global.hasNetwork);
@@ -897,6 +1049,8 @@ export class BookingPage {
     this.tmpData.update((draft) => ({ ...draft, ...change }));
   }
 }
+
+const ANY_TECHNICIAN_KEY = '__any__';
 
 function isMissing(id: Id | null | undefined): id is null | undefined | '' {
   return id === null || id === undefined || id === '';

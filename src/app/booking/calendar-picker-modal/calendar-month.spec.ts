@@ -74,3 +74,26 @@ describe('calendar month', () => {
     expect(monthOf('2021-06-23')).toBe('2021-06');
   });
 });
+
+describe('closed weekdays in the month', () => {
+  it.each([
+    [[], []],
+    [[1], ['2021-06-07', '2021-06-14', '2021-06-21', '2021-06-28']],
+    [
+      [0, 6],
+      [
+        '2021-06-05',
+        '2021-06-06',
+        '2021-06-12',
+        '2021-06-13',
+        '2021-06-19',
+        '2021-06-20',
+        '2021-06-26',
+        '2021-06-27',
+      ],
+    ],
+  ])('closed on %j: %j', (closed, days) => {
+    const cells = monthWeeks('2021-06', { first: '2021-06-01', last: null }, '2021-06-01', closed).flat();
+    expect(cells.filter((cell) => cell?.closed).map((cell) => cell?.date)).toEqual(days);
+  });
+});

@@ -18,6 +18,8 @@ export interface CalendarDay {
   day: number;
   selectable: boolean;
   today: boolean;
+  /** The branch does not work on this weekday. */
+  closed: boolean;
 }
 
 /** A week row; days of the neighbouring months are empty cells. */
@@ -44,12 +46,24 @@ export function monthHasChoice(month: string, range: DayRange): boolean {
   return lastDay >= range.first && (range.last === null || firstDay <= range.last);
 }
 
-export function monthWeeks(month: string, range: DayRange, today: string): CalendarWeek[] {
+export function monthWeeks(
+  month: string,
+  range: DayRange,
+  today: string,
+  closedWeekdays: readonly number[] = [],
+): CalendarWeek[] {
   const start = dayjs.utc(`${month}-01`);
   const cells: (CalendarDay | null)[] = Array.from({ length: start.day() }, () => null);
   for (let day = 1; day <= start.daysInMonth(); day++) {
-    const date = start.date(day).format('YYYY-MM-DD');
-    cells.push({ date, day, selectable: inRange(date, range), today: date === today });
+    const moment = start.date(day);
+    const date = moment.format('YYYY-MM-DD');
+    cells.push({
+      date,
+      day,
+      selectable: inRange(date, range),
+      today: date === today,
+      closed: closedWeekdays.includes(moment.day()),
+    });
   }
   while (cells.length % 7 !== 0) cells.push(null);
   return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));

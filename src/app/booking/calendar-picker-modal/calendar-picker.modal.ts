@@ -102,6 +102,9 @@ export interface CalendarOptions {
                   [attr.data-date]="cell.date"
                   [class.today]="cell.today"
                   [class.chosen]="cell.date === selectedDate()"
+                  [class.closed]="cell.closed"
+                  [attr.data-closed]="cell.closed ? '' : null"
+                  [attr.aria-label]="cell.closed ? cell.day + ', ' + ('booking.closedDay' | translate) : null"
                   [disabled]="!cell.selectable"
                   (click)="onSelectedDate(cell.date)"
                 >
@@ -186,6 +189,10 @@ export interface CalendarOptions {
       font-weight: 700;
       box-shadow: inset 0 0 0 1px var(--ion-color-primary);
     }
+    calendar-picker-modal .day.closed:not(.chosen) {
+      color: #6b6b6b;
+      text-decoration: line-through;
+    }
     calendar-picker-modal .day.chosen {
       background: var(--ion-color-primary);
       color: #fff;
@@ -228,6 +235,8 @@ export class CalendarPickerModal implements OnInit {
   /** The first and the last bookable day; no last day: no end. */
   readonly first_date = input<string | null | undefined>(undefined);
   readonly last_date = input<string | null | undefined>(undefined);
+  /** Weekdays (0 = Sunday) on which the chosen branch is closed; shown as closed. */
+  readonly closed_weekdays = input<readonly number[]>([]);
 
   private readonly today = dayjs(this.clock.now()).format('YYYY-MM-DD');
   protected readonly range = computed<DayRange>(() => ({
@@ -244,7 +253,9 @@ export class CalendarPickerModal implements OnInit {
   });
   protected readonly shownMonth = signal(monthOf(this.today));
   protected readonly picking = signal(false);
-  protected readonly weeks = computed(() => monthWeeks(this.shownMonth(), this.range(), this.today));
+  protected readonly weeks = computed(() =>
+    monthWeeks(this.shownMonth(), this.range(), this.today, this.closed_weekdays() ?? []),
+  );
   protected readonly pickerMonths = computed(() => {
     const year = this.shownMonth().slice(0, 4);
     return this.options().monthPickerFormat.map((label, index) => {

@@ -130,7 +130,8 @@ describe('RequestService', () => {
       expect(fakes.store.data.has('token')).toBe(false);
       expect(fakes.store.data.has('expires')).toBe(false);
       expect(logouts).toHaveLength(1);
-      expect(fakes.navigation.calls).toEqual(['setRoot:LoginPage']);
+      // One sign-in page, over the page the customer sees (not on the registered history stack).
+      expect(fakes.navigation.calls).toEqual(['pushSignIn']);
     });
 
     it('without guest browsing makes the sign-in page the app root', async () => {
@@ -156,7 +157,7 @@ describe('RequestService', () => {
       service.setToken('new', FUTURE);
       await service.get('/capi/x').catch(() => undefined);
       await flush();
-      expect(fakes.navigation.calls).toEqual(['push:LoginPage', 'push:LoginPage']);
+      expect(fakes.navigation.calls).toEqual(['pushSignIn', 'pushSignIn']);
     });
   });
 

@@ -240,7 +240,7 @@ export class RequestService {
 
   /**
    * The session is over: drop the held and stored token and the login flag, tell the app, and show one
-   * sign-in page: at the root of the registered tab when guests may browse, else at the app's root.
+   * sign-in page: over the visible page when guests may browse (signing in returns to it), else at the app's root.
    * Later 403s of the same session, and 403s of a visitor who never signed in, do nothing more.
    */
   private async onForbidden(): Promise<void> {
@@ -258,9 +258,8 @@ export class RequestService {
     const guests = this.global.getAllowAccessViewWithoutLogin();
     try {
       if (!guests) await this.navigation.setAppRoot('LoginPage');
-      else if (this.navCtrlInstance && this._appInstance)
-        await this.navigation.setRoot('LoginPage', {}, this.navCtrlInstance);
-      else await this.navigation.push('LoginPage');
+      // On the stack the customer sees: a registered stack may belong to another tab or an older shell.
+      else await this.navigation.pushSignIn();
     } catch (e) {
       console.error('could not show the sign-in page', e instanceof Error ? e.message : e);
     }

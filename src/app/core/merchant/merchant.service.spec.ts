@@ -64,6 +64,23 @@ describe('MerchantService', () => {
     expect(fakes.native.requests).toHaveLength(0);
   });
 
+  it('fetches again within the reuse period when the stored copy was emptied (sign-out)', async () => {
+    await service.getMerchantInfo();
+    await fakes.store.clear();
+    fakes.clock.advance(60_000);
+    expect((await service.getMerchantInfo()).location).toHaveLength(2);
+    expect(fakes.native.requests).toHaveLength(2);
+    expect(fakes.store.data.get('merchantInfo')).toBeTruthy();
+  });
+
+  it('offline with the stored copy gone keeps answering the record held in memory', async () => {
+    await service.getMerchantInfo();
+    await fakes.store.clear();
+    global.hasNetwork = false;
+    expect((await service.getMerchantInfo()).id).toBe(27);
+    expect(fakes.native.requests).toHaveLength(1);
+  });
+
   it('a failed fetch fails and keeps the stored copy', async () => {
     await fakes.store.set('merchantInfo', JSON.stringify(RECORD));
     fakes.native.defaultReply = { status: 200, data: '{"status":0,"message":"Bảo trì"}' };

@@ -14,7 +14,11 @@ import {
 
 const STORE_KEY = 'merchantInfo';
 
-/** The merchant record: branches, hours, technicians, catalogue, settings. Reused for 15 minutes; stored for offline use. */
+/**
+ * The merchant record: branches, hours, technicians, catalogue, settings. Reused for 15 minutes; stored for
+ * offline use. It is not customer data: when the stored copy is gone (sign-out empties the store), the
+ * record is fetched again, or offline the copy held in memory answers.
+ */
 @Injectable({ providedIn: 'root' })
 export class MerchantService {
   private readonly request = inject(RequestService);
@@ -78,7 +82,10 @@ export class MerchantService {
   }
 
   private async fromStore(): Promise<MerchantInfo> {
-    return this.hold((await this.readStored()) ?? structuredClone(OFFLINE_SKELETON));
+    const stored = await this.readStored();
+    if (stored) return this.hold(stored);
+    if (this.global.hasNetwork) return this.fetch();
+    return this.hold(this.merchantInfo ?? structuredClone(OFFLINE_SKELETON));
   }
 
   /** The stored copy, if any; start-up falls back on it when the server cannot be reached. */

@@ -15,6 +15,9 @@ function defineBackButton(): Promise<void> {
 /** What the tab shell offers to navigation: its tabs' stacks and tab selection. */
 export interface TabsHost {
   selectTab(index: number): void;
+  selectedTab(): number;
+  /** The tab shown before the current one. */
+  previousTab(): number;
   activeStack(): NavStack | null;
 }
 
@@ -34,6 +37,8 @@ export class NavigationService {
   private readonly registry = inject(PAGE_REGISTRY);
   private root: NavStack | null = null;
   private tabs: TabsHost | null = null;
+  /** Where a sign-in page pushed over a form returns to after signing in. */
+  private signInReturn: { stack: NavStack; below: unknown } | null = null;
 
   registerRoot(nav: NavStack): void {
     this.root = nav;
@@ -73,6 +78,7 @@ export class NavigationService {
   async setAppRoot(name: PageName, params: PageParams = {}): Promise<void> {
     if (!this.root) throw new Error('The app has no root stack yet');
     if (name !== 'TabsPage') this.tabs = null;
+    this.signInReturn = null;
     await this.root.setRoot(await this.resolve(name), params);
   }
 
@@ -96,8 +102,40 @@ export class NavigationService {
     return true;
   }
 
+  /**
+   * Pushes the sign-in page over what the customer sees (the visible tab's stack, never an older one);
+   * after signing in `returnFromSignIn` brings them back to that page as they left it.
+   */
+  async pushSignIn(): Promise<void> {
+    const stack = this.stack();
+    const below = await stack.getActive();
+    await stack.push(await this.resolve('LoginPage'), {});
+    this.signInReturn = below ? { stack, below } : null;
+  }
+
+  /** Pops back to the page under the sign-in page pushed by `pushSignIn`; false when there is none. */
+  async returnFromSignIn(): Promise<boolean> {
+    const target = this.signInReturn;
+    this.signInReturn = null;
+    if (!target || this.activeStack() !== target.stack) return false;
+    try {
+      return await target.stack.popTo(target.below as never);
+    } catch {
+      return false;
+    }
+  }
+
   selectTab(index: number): void {
     this.tabs?.selectTab(index);
+  }
+
+  /** The index of the tab on screen, or null while no tab shell is shown. */
+  selectedTab(): number | null {
+    return this.tabs ? this.tabs.selectedTab() : null;
+  }
+
+  previousTab(): number | null {
+    return this.tabs ? this.tabs.previousTab() : null;
   }
 
   async openPopover<T = unknown>(

@@ -3,10 +3,11 @@ import { App } from '@capacitor/app';
 
 export type Unsubscribe = () => void;
 
-/** The app's return to the front, and the hardware back button. */
+/** The app's return to the front, the hardware back button, and leaving the app. */
 export interface AppLifecycleAdapter {
   onResume(handler: () => void): Unsubscribe;
   onBackButton(handler: () => void): Unsubscribe;
+  exitApp(): void;
 }
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycleAdapter>('AppLifecycleAdapter');
@@ -21,5 +22,9 @@ export class CapacitorAppLifecycleAdapter implements AppLifecycleAdapter {
   onBackButton(handler: () => void): Unsubscribe {
     const pending = App.addListener('backButton', handler);
     return () => void pending.then((h) => h.remove());
+  }
+
+  exitApp(): void {
+    void App.exitApp().catch(() => undefined);
   }
 }

@@ -51,6 +51,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly navs = viewChildren(IonNav);
   private readonly unsubscribe: (() => void)[] = [];
   private selected = 0;
+  private previous = 0;
 
   protected readonly tabNames = TAB_NAMES;
   protected readonly merchantName = this.config.merchantAboutTabName ?? '';
@@ -109,6 +110,14 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     if (name) void this.tabsEl().nativeElement.select(name);
   }
 
+  selectedTab(): number {
+    return this.selected;
+  }
+
+  previousTab(): number {
+    return this.previous;
+  }
+
   activeStack(): NavStack | null {
     return this.navs()[this.selected] ?? null;
   }
@@ -117,6 +126,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   protected onWillChange(event: Event): void {
     const index = TAB_NAMES.indexOf((event as CustomEvent<{ tab: string }>).detail.tab);
     if (index < 0) return;
+    if (index !== this.selected) this.previous = this.selected;
     this.selected = index;
     this.selectedIndex.set(index);
     if (this.roots()[index]) void this.forward(index, 'ionViewWillEnter');

@@ -38,7 +38,7 @@ export class SignInFlow {
 
   /**
    * The customer is in: token and login state, the "login" event, the push token when asked, and a new
-   * tab shell as the app's root on its first tab. Replacing the root takes the sign-in, sign-up and
+   * tab shell as the app's root on its first tab (or, after a 403, back to the interrupted page). Replacing the root takes the sign-in, sign-up and
    * confirmation pages off every stack, whichever stack held them and whether guests may browse or not.
    */
   async complete(reply: AuthResult, options: { registerPushToken: boolean }): Promise<void> {
@@ -47,6 +47,8 @@ export class SignInFlow {
     this.global.setLoginUser(reply.user ?? null);
     this.events.publish(AppEvents.login);
     if (options.registerPushToken) void this.fcm.saveTokenToServer();
+    // A session that ended during a send returns to the form it interrupted, draft and all.
+    if (await this.navigation.returnFromSignIn()) return;
     await this.navigation.setAppRoot('TabsPage');
   }
 }

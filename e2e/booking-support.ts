@@ -1,0 +1,82 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './support';
+
+export const SUBDOMAIN = 'riradizori';
+export const MERCHANT_OFFSET_MS = 7 * 60 * 60_000;
+export const HOUR_MS = 60 * 60_000;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** "YYYY-MM-DD" in the merchant's zone, `days` after the day of `now`. */
+export function merchantDay(now: number, days: number): string {
+  return new Date(now + MERCHANT_OFFSET_MS + days * 24 * HOUR_MS).toISOString().slice(0, 10);
+}
+
+/** The instant of hh:mm on a merchant day. */
+export function merchantInstant(day: string, hours: number, minutes = 0): number {
+  return Date.parse(`${day}T00:00:00Z`) - MERCHANT_OFFSET_MS + (hours * 60 + minutes) * 60_000;
+}
+
+export async function signInThroughApi(
+  request: APIRequestContext,
+): Promise<{ token: string; expires: string }> {
+  const reply = await request.post('/capi/auth/login', {
+    data: { mobile: '0912345678', password: 'miravel2021', card_code: null, subdomain: SUBDOMAIN },
+  });
+  const body = (await reply.json()) as { token: string; expires: string };
+  expect(body.token).toBeTruthy();
+  return body;
+}
+
+/** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
+export async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('__mydb');
+      open.onsuccess = () => {
+        const db = open.result;
+        const name = db.objectStoreNames[0] as string;
+        const tx = db.transaction(name, 'readwrite');
+        for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+      open.onerror = () => reject(open.error);
+    });
+  }, values);
+}
+
+/** Starts the app once (it writes its build version), stores a session of the demo customer, restarts. */
+export async function startSignedIn(page: Page, request: APIRequestContext, phone: boolean): Promise<void> {
+  await page.goto(phone ? '/?simulatePhone=android' : '/');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  const session = await signInThroughApi(request);
+  if (phone) {
+    // On a phone the token lives in the secure store, which the simulated phone keeps in local storage.
+    await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
+    await putInStore(page, { expires: session.expires });
+  } else {
+    await putInStore(page, { token: session.token, expires: session.expires });
+  }
+  await page.reload();
+  await expect(page.locator('ion-tab-button[tab="history"]')).toBeVisible();
+}
+
+export async function openBookingTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="booking"]').click();
+  await expect(page.locator('page-booking [data-testid="branch"]').first()).toBeVisible();
+  await expect(page.locator('page-booking [data-testid="slot"]').first()).toBeVisible();
+}
+
+/** Lets an overlay finish its entrance before a screenshot. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
+}
