@@ -58,7 +58,7 @@ export class VoucherDetailPage implements OnDestroy {
   });
 
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
-  private readonly contentBox = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly contentBox = viewChild<ElementRef<HTMLElement>>('contentBox');
   private barcodeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
