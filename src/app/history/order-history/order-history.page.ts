@@ -22,13 +22,11 @@ import {
   star,
   starOutline,
 } from 'ionicons/icons';
-import dayjs from 'dayjs';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { TimeRemainPipe } from '../../core/filters/time-remain.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { RequestService } from '../../core/http/request.service';
-import type { BookingRecord } from '../../booking/booking.model';
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
 import type { MerchantInfo } from '../../core/models/merchant';
 import type { OrderHistoryItem } from '../order.model';
@@ -37,29 +35,25 @@ import { CLOCK } from '../../core/platform/clock.adapter';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { BookingService } from '../../booking/booking.service';
 import { FcmService } from '../../core/push/fcm.service';
-import { LocalNotificationService } from '../../core/push/local-notification.service';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import { OrderService } from '../order.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
-import { failureReason } from '../../account/failure-reason';
+import { HistoryCancelService } from './history-cancel.service';
 import {
   HISTORY_PERIOD_KEYS,
   buildHistoryPeriods,
   historyPeriodParams,
 } from '../../core/state/history-periods';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
-import { errorText } from '../../core/http/error-text';
+import { OrderHistoryCopyService } from './order-history-copy.service';
 import { starValue } from '../order-rules';
 import {
   type ListedBooking,
   activeUpcomingCount,
-  ordersOfStoredGroups,
   bookingStatusTable,
   groupOrdersByPeriod,
   hasAnyOrder,
-  isDone,
   isExpired,
   isPositive,
   isServerBooking,
@@ -79,9 +73,6 @@ addIcons({ chevronForward, cloudOfflineOutline, locationOutline, people, star, s
 type Segment = 'orders' | 'bookings';
 /** What a segment shows besides its cards: a first load, no network or a failed load with nothing to show. */
 export type ListState = 'loading' | 'ready' | 'offline' | 'failed';
-
-/** The grouped orders of the last successful load, for a first entry without network. */
-const ORDERS_COPY_KEY = 'transitionList';
 
 /**
  * The history tab: the customer's orders by period and their appointments. It registers its stack for
@@ -119,13 +110,13 @@ export class OrderHistoryPage implements OnDestroy {
   private readonly clock = inject(CLOCK);
   private readonly orders = inject(OrderService);
   private readonly bookings = inject(BookingService);
-  private readonly reminders = inject(LocalNotificationService);
   private readonly fcm = inject(FcmService);
   private readonly errors = inject(ErrorHandleService);
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
   private readonly translate = inject(TranslateService);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly copy = inject(OrderHistoryCopyService);
+  private readonly cancels = inject(HistoryCancelService);
 
   readonly activedPage = signal<Segment>('orders');
   readonly transitionList = signal<HistoryPeriodGroup<OrderHistoryItem>[]>([]);
@@ -141,8 +132,6 @@ export class OrderHistoryPage implements OnDestroy {
   private lastOrders: OrderHistoryItem[] | null = null;
   /** Bumped when a record changes in place (a cancel), so the cards are drawn again. */
   private readonly revision = signal(0);
-  /** One cancel at a time: taps while one is under way are ignored. */
-  private cancelling = false;
   private readonly languageChange = this.translate.onLangChange.subscribe(() => {
     if (this.lastOrders) this.formatTransitionData(this.lastOrders);
   });
@@ -249,14 +238,7 @@ export class OrderHistoryPage implements OnDestroy {
   private async showOfflineState(): Promise<void> {
     if (this.bookingsState() !== 'ready') this.bookingsState.set('offline');
     if (this.lastOrders) return;
-    let stored: unknown = null;
-    try {
-      const text = await this.store.get<string>(ORDERS_COPY_KEY);
-      stored = typeof text === 'string' ? JSON.parse(text) : null;
-    } catch (e) {
-      console.error('could not read the stored orders', errorText(e));
-    }
-    const orders = ordersOfStoredGroups(stored);
+    const orders = await this.copy.read();
     if (this.lastOrders) return;
     if (orders.length === 0) {
       this.ordersState.set('offline');
@@ -287,7 +269,7 @@ export class OrderHistoryPage implements OnDestroy {
       done();
       this.hasOrdersData.set(this.checkDataToRender());
       this.ordersState.set('ready');
-      if (list.length > 0) this.keepOrdersCopy();
+      if (list.length > 0) this.copy.keep(this.transitionList());
     } catch (e) {
       done();
       // What was shown stays; with nothing shown the segment says the load failed.
@@ -307,12 +289,6 @@ export class OrderHistoryPage implements OnDestroy {
       HISTORY_PERIOD_KEYS.map((key) => [key, String(this.translate.instant(key, historyPeriodParams(now)))]),
     );
     this.transitionList.set(groupOrdersByPeriod(buildHistoryPeriods(now, titles), orders, now));
-  }
-
-  private keepOrdersCopy(): void {
-    void this.store
-      .set(ORDERS_COPY_KEY, JSON.stringify(this.transitionList()))
-      .catch((e: unknown) => console.error('could not store the orders', errorText(e)));
   }
 
   checkDataToRender(): boolean {
@@ -338,39 +314,8 @@ export class OrderHistoryPage implements OnDestroy {
 
   cancelOrder(order: OrderHistoryItem, tap: Event): void {
     tap.stopPropagation();
-    if (!this.allowUpdateBooking || this.cancelling) return;
-    this.global.showConfirm('Warning!', 'cancelOrderSuccessContent', undefined, () => {
-      void this.sendOrderCancel(order);
-    });
-  }
-
-  private async sendOrderCancel(order: OrderHistoryItem): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    void this.global.showLoading();
-    try {
-      const reply = await this.orders.cancelOrder(order.order_id);
-      void this.global.hideLoading();
-      if (isDone(reply.status)) {
-        order.status = 'CANCELED';
-        this.revision.update((n) => n + 1);
-        this.global.showAlert('Done', 'cancelOrderSuccess');
-      } else {
-        this.global.showAlert('Error!', reply.message ?? '');
-      }
-    } catch (e) {
-      void this.global.hideLoading();
-      this.showFailure(e);
-    } finally {
-      this.cancelling = false;
-    }
-  }
-
-  /** The server's reason when it gave one, else the error handler's human text. */
-  private showFailure(failure: unknown): void {
-    const reason = failureReason(failure);
-    if (reason) this.global.showAlert('Error!', reason);
-    else this.errors.handle(failure);
+    if (!this.allowUpdateBooking) return;
+    void this.cancels.cancelOrder(order).then((done) => done && this.revision.update((n) => n + 1));
   }
 
   // ---- bookings ----
@@ -437,41 +382,8 @@ export class OrderHistoryPage implements OnDestroy {
   }
 
   cancelBooking(booking: ListedBooking): void {
-    if (!this.allowUpdateBooking || !isServerBooking(booking) || this.cancelling) return;
-    const params = {
-      booked_at: dayjs(booking.booked_at).format(this.global.time_date_format_moment),
-      location_name: booking.location_name,
-    };
-    this.global.showConfirm(
-      'Warning!',
-      'cancelBookingSuccessContent',
-      undefined,
-      () => void this.sendBookingCancel(booking),
-      params,
-    );
-  }
-
-  private async sendBookingCancel(booking: ListedBooking & BookingRecord): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    void this.global.showLoading();
-    try {
-      const reply = await this.bookings.cancelBooking({ ...booking });
-      void this.global.hideLoading();
-      if (isDone(reply.status)) {
-        booking.status = 'CANCELED';
-        this.revision.update((n) => n + 1);
-        void this.reminders.unScheduleBookingReminder(booking.id);
-        this.global.showAlert('OK', 'cancelBookingSuccess');
-      } else {
-        this.global.showAlert('Error!', reply.message ?? '');
-      }
-    } catch (e) {
-      void this.global.hideLoading();
-      this.showFailure(e);
-    } finally {
-      this.cancelling = false;
-    }
+    if (!this.allowUpdateBooking || !isServerBooking(booking)) return;
+    void this.cancels.cancelBooking(booking).then((done) => done && this.revision.update((n) => n + 1));
   }
 
   /** Only shown in a build whose settings allow editing; this one allows none. */
