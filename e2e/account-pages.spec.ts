@@ -101,7 +101,8 @@ test('the profile is edited, saved and shown; a refused e-mail keeps the page op
   await picker.evaluate((el: HTMLIonDatetimeElement) => {
     el.value = '1991-04-12';
   });
-  await page.waitForTimeout(200);
+  await expect(picker.locator('.calendar-month-year')).toContainText('1991');
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/edit-profile-picker.png' });
   await picker.evaluate((el: HTMLIonDatetimeElement) => el.confirm(true));
   await expect(edit.locator('[data-testid="profile-birthday-text"]')).toHaveText('12/04/1991');

@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -43,7 +42,6 @@ type TextField = 'full_name' | 'address' | 'email' | 'zalo';
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     TranslatePipe,
   ],
   schemas: PAGE_SCHEMAS,

@@ -18,8 +18,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 371],
-    ['en', 370],
+    ['vn', 385],
+    ['en', 384],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });

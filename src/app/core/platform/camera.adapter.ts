@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 export type PictureSource = 'camera' | 'album';
@@ -24,39 +24,15 @@ export interface CameraAdapter {
   pickPicture(source: PictureSource): Promise<Blob | null>;
 }
 
-export const CAMERA = new InjectionToken<CameraAdapter>('CameraAdapter');
+/** Only the pages that take pictures ask for it, so the adapter comes with them, not with the app. */
+export const CAMERA = new InjectionToken<CameraAdapter>('CameraAdapter', {
+  providedIn: 'root',
+  factory: () => new CapacitorCameraAdapter(),
+});
 
 function isCancel(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /cancel|OS-PLUG-CAMR-00(06|13|20)/i.test(text);
-}
-
-/** Scales a picture down to fit `size` × `size` (never up) and encodes it as JPEG. */
-export async function toJpeg(picture: Blob, size = AVATAR_SIZE_PX): Promise<Blob> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(picture);
-  } catch {
-    throw new UnreadablePictureError();
-  }
-  const scale = Math.min(1, size / Math.max(bitmap.width, bitmap.height));
-  const width = Math.max(1, Math.round(bitmap.width * scale));
-  const height = Math.max(1, Math.round(bitmap.height * scale));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new UnreadablePictureError();
-  // JPEG has no transparency: a white ground instead of black behind transparent pixels.
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close();
-  const jpeg = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', AVATAR_JPEG_QUALITY),
-  );
-  if (!jpeg) throw new UnreadablePictureError();
-  return jpeg;
 }
 
 /** A file input, opened from the tap that asked for it; resolves with none when it is closed unused. */
@@ -78,10 +54,16 @@ function pickFile(source: PictureSource): Promise<File | null> {
   });
 }
 
-@Injectable()
 export class CapacitorCameraAdapter implements CameraAdapter {
   async pickPicture(source: PictureSource): Promise<Blob | null> {
-    const picture = Capacitor.isNativePlatform() ? await this.fromPlugin(source) : await pickFile(source);
+    if (!Capacitor.isNativePlatform()) {
+      // Opened from the tap itself, before any loading: a browser opens its chooser only from a gesture.
+      const chosen = pickFile(source);
+      const { toJpeg } = await import('./camera-picture');
+      const file = await chosen;
+      return file ? toJpeg(file) : null;
+    }
+    const [picture, { toJpeg }] = await Promise.all([this.fromPlugin(source), import('./camera-picture')]);
     return picture ? toJpeg(picture) : null;
   }
 

@@ -7,7 +7,6 @@ import { DemoFacebookLoginAdapter } from './facebook-login.adapter.fake';
 import { SMS_VERIFICATION } from './sms-verification.adapter';
 import { DemoSmsVerificationAdapter } from './sms-verification.adapter.fake';
 import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
-import { CAMERA, CapacitorCameraAdapter } from './camera.adapter';
 import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapter';
 import { FakeAppLauncher } from './app-launcher.adapter.fake';
 import { CapacitorLocalNotificationsAdapter, LOCAL_NOTIFICATIONS } from './local-notifications.adapter';
@@ -58,8 +57,6 @@ const shared: Provider[] = [
   IonicKeyValueStore,
   { provide: KEY_VALUE_STORE, useExisting: IonicKeyValueStore },
   { provide: FILE_TRANSFER, useClass: FetchFileTransferAdapter },
-  // A simulated phone picks pictures through the browser's file input too.
-  { provide: CAMERA, useClass: CapacitorCameraAdapter },
   { provide: OUTSIDE_BROWSER, useClass: CapacitorOutsideBrowserAdapter },
   // No Facebook, Apple or SMS plugin is installed: development and test builds sign in through the
   // demo server's stand-ins; a release build keeps the real adapters.
