@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { BookingRecord } from '../../booking/booking.model';
@@ -160,6 +163,18 @@ describe('OrderHistoryPage', () => {
     await t.page.getOrdersData();
     expect(t.page.ordersState()).toBe('ready');
     expect(t.page.checkDataToRender()).toBe(true);
+  });
+
+  it('a live language switch retitles the periods of the orders shown', async () => {
+    const t = setUp();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { 'orderHistory.today': 'Today' });
+    translate.setTranslation('vn', { 'orderHistory.today': 'Hôm nay ({{today}})' });
+    await firstValueFrom(translate.use('vn'));
+    t.page.formatTransitionData([]);
+    expect(t.page.transitionList()[0]?.title).toBe(`Hôm nay (${dayjs(t.clock.now()).format('DD/MM/YYYY')})`);
+    await firstValueFrom(translate.use('en'));
+    expect(t.page.transitionList()[0]?.title).toBe('Today');
   });
 
   it('orders reloaded after midnight go under the new day', async () => {
