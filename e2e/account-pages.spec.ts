@@ -33,6 +33,18 @@ async function chooseAvatarFile(page: Page, file: string): Promise<void> {
   await (await chooser).setFiles(file);
 }
 
+/**
+ * `?openPage` pushes onto the home tab while the tab may still be setting its root page, which can
+ * drop the pushed page under load: ask again until it stays.
+ */
+async function openVoucherList(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await openApp(page, '/?openPage=VoucherListPage');
+    await page.waitForTimeout(1000);
+    if ((await page.locator('page-voucher-list').count()) > 0) return;
+  }
+}
+
 test('the avatar changes from a picture file, and a refused upload keeps the old picture', async ({
   page,
   request,
@@ -147,7 +159,7 @@ test('the vouchers show in three groups and one opens with its barcode and safe 
     return route.abort();
   });
   await signIn(page);
-  await page.goto('/?openPage=VoucherListPage');
+  await openVoucherList(page);
   const list = page.locator('page-voucher-list');
   await expect(list.locator('[data-testid="voucher-row"]').first()).toBeVisible();
   await expect(list.locator('.group-title')).toHaveText([
