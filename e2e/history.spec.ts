@@ -24,8 +24,8 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Signs the demo customer in from the account tab, then opens the history tab of the new shell. */
-async function signInAndOpenHistory(page: Page): Promise<void> {
-  await openApp(page);
+async function signInAndOpenHistory(page: Page, path = '/', open = true): Promise<void> {
+  await openApp(page, path);
   await page.locator('ion-tab-button[tab="account"]').click();
   const screen = loginPage(page);
   await expect(screen).toBeVisible();
@@ -34,9 +34,17 @@ async function signInAndOpenHistory(page: Page): Promise<void> {
   await screen.locator('[data-testid="login-submit"]').click();
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect(page.locator('page-tabs')).toHaveCount(1);
+  if (!open) return;
   await page.locator('ion-tab-button[tab="history"]').click();
   await expect(history(page)).toBeVisible();
 }
+
+const setNetwork = (page: Page, connected: boolean) =>
+  page.evaluate((on) => window.miravelSimulator?.network.set(on), connected);
+
+/** A pull on the content, as the refresher reports it. */
+const pull = (page: Page, host: ReturnType<Page['locator']>) =>
+  host.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
 
 const ddmmyyyy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
@@ -64,6 +72,8 @@ test('the bookings segment lists upcoming bookings and cancels a booked one', as
   await page.screenshot({ path: 'test-results/history-bookings.png' });
 
   const before = await segment.locator('[data-testid="booking-card"][data-status="CANCELED"]').count();
+  const badge = history(page).locator('[data-testid="upcoming-badge"]');
+  const badgeBefore = Number(await badge.innerText());
   await booked.locator('[data-testid="cancel-booking"]').click();
   const confirm = page.locator('ion-alert');
   await expect(confirm).toContainText('Bạn muốn hủy lịch hẹn này không?');
@@ -77,6 +87,8 @@ test('the bookings segment lists upcoming bookings and cancels a booked one', as
   await expect(segment.locator('[data-testid="booking-card"][data-status="CANCELED"]')).toHaveCount(
     before + 1,
   );
+  if (badgeBefore > 1) await expect(badge).toHaveText(String(badgeBefore - 1));
+  else await expect(badge).toHaveCount(0);
 
   const log = await requestLog(request);
   const cancel = log.find((r) => r.path.startsWith('/publicBooking/customerUpdateBooking'));
@@ -84,4 +96,39 @@ test('the bookings segment lists upcoming bookings and cancels a booked one', as
   expect(JSON.stringify(cancel?.body ?? '')).toContain('CANCELED');
   await settle(page);
   await page.screenshot({ path: 'test-results/history-cancelled.png' });
+});
+
+test('a first entry without network says so, and a pull once online shows the lists', async ({ page }) => {
+  await signInAndOpenHistory(page, '/?simulatePhone=android', false);
+  await setNetwork(page, false);
+  await page.locator('ion-tab-button[tab="history"]').click();
+  const orders = history(page).locator('[data-testid="orders-segment"]');
+  await expect(orders.locator('[data-testid="list-offline"]')).toContainText('Không có kết nối mạng');
+  await expect(orders.getByText('Bạn chưa có giao dịch')).toHaveCount(0);
+  await history(page).locator('[data-testid="segment-bookings"]').click();
+  const bookings = history(page).locator('[data-testid="bookings-segment"]');
+  await expect(bookings.locator('[data-testid="list-offline"]')).toBeVisible();
+  await expect(bookings.getByText('Bạn không có lịch hẹn nào sắp tới')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/history-offline.png' });
+
+  await setNetwork(page, true);
+  await pull(page, history(page));
+  await expect(bookings.locator('[data-testid="booking-card"]').first()).toBeVisible();
+  await history(page).locator('[data-testid="segment-orders"]').click();
+  await expect(orders.locator('[data-testid="order-card"]').first()).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
+});
+
+test('a first entry without network after a restart shows the stored orders', async ({ page }) => {
+  await signInAndOpenHistory(page, '/?simulatePhone=android');
+  await expect(history(page).locator('[data-testid="order-card"]').first()).toBeVisible();
+  const count = await history(page).locator('[data-testid="order-card"]').count();
+  await page.reload();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await setNetwork(page, false);
+  await page.locator('ion-tab-button[tab="history"]').click();
+  await expect(history(page).locator('[data-testid="order-card"]')).toHaveCount(count);
+  await expect(history(page).locator('[data-testid="period-title"]').first()).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
 });

@@ -75,3 +75,41 @@ test('the demo customer sees the favourites and toggles one', async ({ page }) =
   await favourites.filter({ hasText: 'Giảm 30% liệu trình' }).locator('.heart').click();
   await expect(favourites).toHaveCount(3);
 });
+
+const setNetwork = (page: Page, connected: boolean) =>
+  page.evaluate((on) => window.miravelSimulator?.network.set(on), connected);
+
+test('a first entry of the news tab without network says so, then a pull online shows the lists', async ({
+  page,
+}) => {
+  await openApp(page, '/?simulatePhone=android');
+  await setNetwork(page, false);
+  await page.locator('ion-tab-button[tab="news"]').click();
+  const news = newsPage(page);
+  await expect(news.locator('[data-testid="news-offline"]')).toContainText('Không có kết nối mạng');
+  await expect(news.locator('.no-news')).toHaveCount(0);
+  await segment(page, 'hottest');
+  await expect(news.locator('[data-testid="news-offline"]')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/news-offline.png' });
+
+  await setNetwork(page, true);
+  await news.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+  await expect(news.locator('.news-row').first()).toBeVisible();
+  await segment(page, 'all');
+  await expect(news.locator('.news-row')).toHaveCount(10);
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
+});
+
+test('a first entry of the news tab without network after a restart shows the stored list', async ({
+  page,
+}) => {
+  await openApp(page, '/?simulatePhone=android');
+  await openNewsTab(page);
+  await page.reload();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await setNetwork(page, false);
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await expect(newsPage(page).locator('.news-row')).toHaveCount(10);
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
+});

@@ -101,8 +101,49 @@ test('the unrated order is rated from its receipt and shows rated afterwards', a
   expect(body['rating2']).toBe(4);
   expect(body['note']).toBe('Dịch vụ rất tốt');
 
-  // The receipt keeps what it loaded; back on the history tab the reloaded order shows its stars.
+  // The receipt shows the order as rated and offers no second rating.
+  await expect(detail(page).locator('[data-testid="order-detail-stars"] ion-icon[name="star"]')).toHaveCount(
+    5,
+  );
+  await expect(detail(page).locator('[data-testid="order-send-feedback"]')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/order-detail-rated.png' });
   await detail(page).locator('ion-back-button').click();
   await expect(page.locator('page-order-detail')).toHaveCount(0);
   await expect(orderCard(page, RATABLE_CODE).locator('.stars ion-icon[name="star"]')).toHaveCount(5);
+});
+
+test('a 3-star order reads its stars from left to right on the card and on the receipt', async ({ page }) => {
+  await signInAndOpenHistory(page);
+  const card = orderCard(page, 'MRV008708');
+  const names = (stars: ReturnType<Page['locator']>) =>
+    stars.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));
+  const filled = ['star', 'star', 'star', 'star-outline', 'star-outline'];
+  await card.scrollIntoViewIfNeeded();
+  expect(await names(card.locator('[data-testid="order-stars"]'))).toEqual(filled);
+  const boxes = await card
+    .locator('[data-testid="order-stars"] ion-icon')
+    .evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect().left));
+  expect(boxes).toEqual([...boxes].sort((a, b) => a - b));
+  await card.click();
+  const stars = detail(page).locator('[data-testid="order-detail-stars"]');
+  await expect(stars).toBeVisible();
+  expect(await names(stars)).toEqual(filled);
+  await expect(detail(page).locator('[data-testid="order-send-feedback"]')).toHaveCount(0);
+});
+
+test('the receipt shows a loading state, then a failure with a retry that loads it', async ({
+  page,
+  request,
+}) => {
+  await signInAndOpenHistory(page);
+  await request.post('/__test/force', { data: { path: '/capi/order/getDetail', httpStatus: 500, times: 1 } });
+  await orderCard(page, RATABLE_CODE).click();
+  const screen = detail(page);
+  await expect(screen.locator('[data-testid="order-detail-failed"]')).toBeVisible();
+  await expect(screen.locator('[data-testid="order-summary"]')).toHaveCount(0);
+  await page.locator('ion-alert button').first().click();
+  await screen.locator('[data-testid="order-detail-retry"]').click();
+  await expect(screen.locator('[data-testid="order-detail-title"]')).toHaveText(`#${RATABLE_CODE}`);
+  await expect(screen.locator('[data-testid="order-line"]')).toHaveCount(2);
 });

@@ -47,6 +47,7 @@ export function fakeNavigation(): NavigationService & FakeNavigation {
     push: record('push'),
     setRoot: record('setRoot'),
     setAppRoot: record('setAppRoot'),
+    pop: async () => void calls.push('pop'),
     appRoot: () => null,
     activeStack: () => null,
     registerRoot: () => undefined,

@@ -249,6 +249,35 @@ describe('CustomerService', () => {
       expect(service.userInfo).toEqual(PROFILE);
     });
 
+    it.each<[string, () => void, string]>([
+      ['a refusal', () => answer(200, { status: 0, message: 'Chỉ nhận ảnh JPEG' }), 'Chỉ nhận ảnh JPEG'],
+      [
+        'a 413 with a reason',
+        () => answer(413, { status: 0, message: 'Ảnh vượt quá 2 MB' }),
+        'Ảnh vượt quá 2 MB',
+      ],
+      ['a success without a user', () => answer(200, { status: 1 }), ''],
+    ])(
+      'changeAvatar fails on %s with the server reason and keeps the profile',
+      async (_case, arrange, reason) => {
+        fakes.native.replies.push(profileReply());
+        await service.getUser();
+        arrange();
+        const failure = await service.changeAvatar(new Blob(['x'])).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(EnvelopeError);
+        expect((failure as Error).message).toBe(reason);
+        expect(service.userInfo).toEqual(PROFILE);
+      },
+    );
+
+    it('changeAvatar fails with no status word when the transfer is lost', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fakes.transfer.upload = () => Promise.reject(new HttpFailure(0, 'Upload failed'));
+      const failure = await service.changeAvatar(new Blob(['x'])).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).status).toBe(0);
+    });
+
     it('a 403 answers none after the 403 rule has signed the customer out', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       global.setIsLogin(true);

@@ -7,6 +7,7 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { errorText } from '../core/http/error-text';
+import { HttpFailure, failureMessage } from '../core/platform/http-failure';
 
 const PROFILE_KEY = 'userInfo';
 const CONTACT_KEY = 'cachedUser';
@@ -88,21 +89,42 @@ export class CustomerService {
 
   /** Uploads a new picture (a file path or a Blob); answers the updated user, or none on any failure. */
   async uploadAvatar(file: string | Blob): Promise<CustomerProfile | null> {
+    try {
+      return await this.changeAvatar(file);
+    } catch (e) {
+      console.error('avatar upload failed', errorText(e));
+      return null;
+    }
+  }
+
+  /**
+   * Uploads a new picture and answers the updated user. A refusal fails with an EnvelopeError carrying
+   * the server's reason (also for a refusal sent with an HTTP error status); a lost transfer fails with
+   * an HttpFailure of status 0.
+   */
+  async changeAvatar(file: string | Blob): Promise<CustomerProfile> {
     const session = this.signOuts;
     let reply: unknown;
     try {
       reply = await this.request.uploadFile('/capi/user/uploadAvatar', file);
     } catch (e) {
-      console.error('avatar upload failed', errorText(e));
-      return null;
+      if (e instanceof HttpFailure) {
+        const reason = failureMessage(e.body, '');
+        if (reason && e.status < 500) throw new EnvelopeError(reason, 0);
+      }
+      throw e;
     }
+    if (reply === undefined) throw new HttpFailure(0, 'Upload failed');
     const status = isRecord(reply) ? reply['status'] : undefined;
-    if (!isRecord(reply) || !status || isRefusal(status)) {
-      console.error('avatar upload refused', isRecord(reply) ? reply['message'] : 'no answer');
-      return null;
+    const user = isRecord(reply) && status && !isRefusal(status) ? userOf(reply['data']) : null;
+    if (!user) {
+      const message = isRecord(reply) ? reply['message'] : undefined;
+      throw new EnvelopeError(
+        typeof message === 'string' ? message : '',
+        isRecord(reply) ? (status as number) : 0,
+      );
     }
-    const user = userOf(reply['data']);
-    if (user && this.userInfo && session === this.signOuts) {
+    if (this.userInfo && session === this.signOuts) {
       this.userInfo = { ...this.userInfo, avatar: user.avatar };
       await this.keep(this.userInfo);
     }

@@ -81,9 +81,11 @@ describe('FeedbackService', () => {
       expect(record).toEqual(filled());
     });
 
-    it('does not judge the status: data decides', async () => {
-      fakes.native.replies.push(envelope({ status: 0, data: { feedback: { rating: 5 } } }));
-      expect(await service.saveFeedback(filled())).toEqual({ rating: 5 });
+    it.each([[0], ['0']])('a reply of status %j is a failure even with data', async (status) => {
+      fakes.native.replies.push(
+        envelope({ status, message: 'Đơn hàng đã được đánh giá', data: { feedback: {} } }),
+      );
+      await expect(service.saveFeedback(filled())).rejects.toThrow('Đơn hàng đã được đánh giá');
     });
 
     it.each([

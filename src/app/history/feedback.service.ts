@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvelopeError } from '../core/http/envelope-error';
+import { EnvelopeError, isRefusal } from '../core/http/envelope-error';
 import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type { Id } from '../core/models/merchant';
@@ -24,12 +24,13 @@ export class FeedbackService {
 
   /**
    * Posts the whole form (the caller's record is not changed). The saved form comes back in the
-   * envelope's `data`; an envelope without `data` is a failed save whatever its `status` says.
+   * envelope's `data`; an envelope without `data`, or with `status` 0, is a failed save carrying the
+   * server's `message`.
    */
   async saveFeedback(record: FeedbackRecord): Promise<FeedbackRecord | null> {
     const reply = await this.request.post<ApiResponse>('/capi/feedback/save', record);
     const data = reply.data;
-    if (!isRecord(data)) {
+    if (!isRecord(data) || isRefusal(reply.status)) {
       throw new EnvelopeError(typeof reply.message === 'string' ? reply.message : '', reply.status);
     }
     const feedback = data['feedback'];

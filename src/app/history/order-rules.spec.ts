@@ -1,5 +1,11 @@
 import dayjs from 'dayjs';
-import { firstOpenSurvey, isRatableOrder, isWithinRatingWindow, ratingWindowStart } from './order-rules';
+import {
+  firstOpenSurvey,
+  isRatableOrder,
+  isWithinRatingWindow,
+  ratingWindowStart,
+  starValue,
+} from './order-rules';
 
 // Local times, so the table holds in any time zone.
 const NOW = dayjs('2027-01-10T15:30:00').valueOf();
@@ -58,5 +64,24 @@ describe('first open survey', () => {
     ['not a list', { id: 2 }, null],
   ])('%s', (_case, list, expected) => {
     expect(firstOpenSurvey(list)).toBe(expected);
+  });
+});
+
+describe('starValue', () => {
+  it.each<[unknown, number]>([
+    [3, 3],
+    ['3', 3],
+    [' 4 ', 4],
+    ['0', 0],
+    [0, 0],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['abc', 0],
+    [7, 5],
+    [-2, 0],
+    [4.6, 5],
+  ])('%j reads as %i stars', (rating, stars) => {
+    expect(starValue(rating)).toBe(stars);
   });
 });

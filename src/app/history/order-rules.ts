@@ -31,3 +31,10 @@ export function firstOpenSurvey(list: unknown): SurveyRecord | null {
   );
   return open ?? null;
 }
+
+/** A rating as stars 0 to 5, read from a number or a numeric text; anything else is no rating. */
+export function starValue(rating: unknown): number {
+  const value = typeof rating === 'string' && rating.trim() !== '' ? Number(rating) : rating;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  return Math.max(0, Math.min(5, Math.round(value)));
+}

@@ -2,6 +2,7 @@ import { MIRAVEL_CONFIG, type AppConfig } from '../../core/config/app-config';
 import type { CustomerProfile } from '../../core/models/account';
 import {
   actionSheetEntries,
+  appStoreLink,
   birthdayText,
   followUsValue,
   loyaltyPoints,
@@ -82,12 +83,36 @@ describe('followUsValue', () => {
 
 describe('actionSheetEntries', () => {
   it.each<[boolean | undefined, string, string[]]>([
-    [false, 'en', ['Edit profile', 'Change password', 'Logout']],
-    [undefined, 'vn', ['Chỉnh sửa thông tin cá nhân', 'Đổi mật khẩu', 'Đăng xuất']],
-    [true, 'en', ['Edit profile', 'Change password', 'Sync with Facebook', 'Logout']],
+    [false, 'en', ['Edit profile', 'Change password', 'Share this app on Facebook', 'Logout']],
+    [undefined, 'vn', ['Chỉnh sửa thông tin cá nhân', 'Đổi mật khẩu', 'Chia sẻ Ứng dụng', 'Đăng xuất']],
+    [
+      true,
+      'en',
+      ['Edit profile', 'Change password', 'Sync with Facebook', 'Share this app on Facebook', 'Logout'],
+    ],
   ])('facebook %s in %s', (showLoginWithFacebook, language, texts) => {
     const entries = actionSheetEntries({ ...MIRAVEL_CONFIG, showLoginWithFacebook }, language);
     expect(entries.map((entry) => entry.text)).toEqual(texts);
+  });
+
+  it('without any store page the share entry is missing', () => {
+    const config = { ...MIRAVEL_CONFIG, androidAppChPlayUrl: '', iosAppItuneUrl: ' ' };
+    expect(actionSheetEntries(config, 'en').map((entry) => entry.action)).toEqual([
+      'editProfile',
+      'changePassword',
+      'logout',
+    ]);
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['play', 'store', true, 'play'],
+    ['play', 'store', false, 'store'],
+    ['play', '', false, 'play'],
+    ['', 'store', true, 'store'],
+    ['', '', true, ''],
+  ])('android %s / ios %s on android %s shares %s', (play, store, android, shared) => {
+    const config = { ...MIRAVEL_CONFIG, androidAppChPlayUrl: play, iosAppItuneUrl: store };
+    expect(appStoreLink(config, android)).toBe(shared);
   });
 
   it.each([

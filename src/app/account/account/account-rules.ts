@@ -15,6 +15,9 @@ export const ACCOUNT_TEXTS: Readonly<Record<string, Readonly<Record<string, stri
     actionSheetTitle: 'Bảng tùy chọn',
     syncWithFacebook: 'Đồng bộ tài khoản với Facebook',
     logout: 'Đăng xuất',
+    selectCameraTypeTitle: 'Chọn nguồn ảnh',
+    fromAlbum: 'Từ album ảnh',
+    fromCamera: 'Từ camera',
   },
   en: {
     NORMAL: 'Normal',
@@ -28,6 +31,9 @@ export const ACCOUNT_TEXTS: Readonly<Record<string, Readonly<Record<string, stri
     actionSheetTitle: 'Actions Sheet',
     syncWithFacebook: 'Sync with Facebook',
     logout: 'Logout',
+    selectCameraTypeTitle: 'Please select an option',
+    fromAlbum: 'From photo album',
+    fromCamera: 'From camera',
   },
 };
 
@@ -85,7 +91,8 @@ export function followUsValue(type: FollowUsType, config: AppConfig): string {
   return (value ?? '').trim();
 }
 
-export type AccountAction = 'editProfile' | 'changePassword' | 'syncWithFacebook' | 'logout';
+export type AccountAction =
+  'editProfile' | 'changePassword' | 'syncWithFacebook' | 'shareAppOnFacebook' | 'logout';
 
 export interface ActionEntry {
   action: AccountAction;
@@ -94,10 +101,14 @@ export interface ActionEntry {
   cssClass: string;
 }
 
-/**
- * The options sheet in `language`. Sharing the app needs a social sharing service, which this build
- * does not have, so that entry is never offered.
- */
+/** The store page shared for this device: Google Play on Android or when there is no App Store page. */
+export function appStoreLink(config: AppConfig, android: boolean): string {
+  const play = (config.androidAppChPlayUrl ?? '').trim();
+  const appStore = (config.iosAppItuneUrl ?? '').trim();
+  return play && (android || !appStore) ? play : appStore;
+}
+
+/** The options sheet in `language`; sharing shows only when there is a store page to share. */
 export function actionSheetEntries(config: AppConfig, language: string): ActionEntry[] {
   const entry = (action: AccountAction, icon: string, cssClass: string): ActionEntry => ({
     action,
@@ -109,6 +120,7 @@ export function actionSheetEntries(config: AppConfig, language: string): ActionE
     entry('editProfile', 'person-add', 'background-color'),
     entry('changePassword', 'key', 'instagram-color'),
     ...(config.showLoginWithFacebook ? [entry('syncWithFacebook', 'logo-facebook', 'fb-color')] : []),
+    ...(appStoreLink(config, false) ? [entry('shareAppOnFacebook', 'share-social', 'twitter-color')] : []),
     entry('logout', 'log-out', 'background-color'),
   ];
 }

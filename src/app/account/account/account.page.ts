@@ -22,6 +22,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -37,6 +38,9 @@ import {
   logOut,
   logoFacebook,
   personAdd,
+  shareSocial,
+  imagesOutline,
+  cameraOutline,
   star,
   trophy,
 } from 'ionicons/icons';
@@ -54,12 +58,14 @@ import { CLOCK } from '../../core/platform/clock.adapter';
 import { FACEBOOK_LOGOUT } from '../../core/platform/facebook-logout.adapter';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
-import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
+import { PLATFORM_ADAPTER, isAndroidPlatform } from '../../core/platform/platform.adapter';
+import { SHARE } from '../../core/platform/share.adapter';
+import { AvatarChangeService } from '../avatar-change.service';
 import { AuthService } from '../../sign-in/auth.service';
 import { CustomerService } from '../customer.service';
 import { FcmService } from '../../core/push/fcm.service';
 import { MemberCardService } from '../member-card.service';
-import { cardStateTags, markCardStates } from '../member-card-states';
+import { cardStateTags, markCardStates, usesMade } from '../member-card-states';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
@@ -70,6 +76,7 @@ import {
   type FollowUsType,
   POINT_PICTURE_MERCHANT,
   actionSheetEntries,
+  appStoreLink,
   birthdayText,
   followUsValue,
   loyaltyPoints,
@@ -124,6 +131,9 @@ export class AccountPage implements OnDestroy {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly share = inject(SHARE);
+  private readonly avatars = inject(AvatarChangeService);
   private readonly actionSheets = new ActionSheetController();
 
   protected readonly accountInfo = signal<CustomerProfile>({});
@@ -138,7 +148,7 @@ export class AccountPage implements OnDestroy {
   ] as const;
   protected readonly userLanguage = signal(this.global.getLanguage());
   protected readonly pointPicture = this.config.merchantName === POINT_PICTURE_MERCHANT;
-  protected readonly showFollowLabels = inject(PLATFORM_ADAPTER).width() > FOLLOW_LABEL_MIN_WIDTH;
+  protected readonly showFollowLabels = this.platform.width() > FOLLOW_LABEL_MIN_WIDTH;
   protected readonly buildProductVersion = this.config.buildProductVersion ?? '';
   protected readonly followUs: readonly { type: FollowUsType; label: string; icon: string }[] = [
     { type: 'WEB', label: 'Website', icon: 'globe-outline' },
@@ -153,6 +163,8 @@ export class AccountPage implements OnDestroy {
   protected readonly cards = computed(() =>
     this.memberCardList().map((card) => ({ card, tags: cardStateTags(card) })),
   );
+
+  protected readonly usesMade = usesMade;
 
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
   private barcodeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -172,6 +184,9 @@ export class AccountPage implements OnDestroy {
       logOut,
       logoFacebook,
       personAdd,
+      shareSocial,
+      imagesOutline,
+      cameraOutline,
       star,
       trophy,
     });
@@ -323,7 +338,30 @@ export class AccountPage implements OnDestroy {
   private runAction(action: AccountAction): void {
     if (action === 'editProfile') this.showDetail();
     else if (action === 'changePassword') this.goChangePasswordPage();
+    else if (action === 'shareAppOnFacebook') void this.shareAppOnFacebook();
     else if (action === 'logout') this.logout();
+  }
+
+  /** A sheet that could not share says so; a shared or cancelled one says nothing. */
+  async shareAppOnFacebook(): Promise<void> {
+    const url = appStoreLink(this.config, isAndroidPlatform(this.platform.platforms()));
+    if (!url) return;
+    const text = await firstValueFrom(
+      this.translate.get('account.shareAppText', { name: this.config.merchantAboutTabName ?? '' }),
+    );
+    const outcome = await this.share.share({
+      title: pageText(this.global.getLanguage(), 'shareAppOnFacebook'),
+      text,
+      url,
+    });
+    if (outcome === 'copied') this.global.showToast('linkCopied');
+    else if (outcome === 'failed') this.global.showToast('appNotInstalledToShare');
+  }
+
+  /** The new picture shows as soon as the server holds it; anything else keeps the old one. */
+  async openUploadImageAvatar(): Promise<void> {
+    const avatar = await this.avatars.change();
+    if (avatar) this.accountInfo.set({ ...this.accountInfo(), avatar });
   }
 
   goChangePasswordPage(): void {

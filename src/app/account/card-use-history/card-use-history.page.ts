@@ -1,20 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+import { CardDatePipe } from '../../core/filters/card-date.pipe';
+import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
+import { errorText } from '../../core/http/error-text';
+import { AppEvents, EventsService } from '../../core/state/events.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import type { CardUseEntry, MemberCard } from '../loyalty.model';
+import { MemberCardService } from '../member-card.service';
+import { hasUseHistory, usesMade } from '../member-card-states';
 
-/** Opened by its registry name; its own work replaces this screen. */
+type HistoryState = 'idle' | 'loading' | 'failed';
+
+/** One member card and its uses; the uses are asked once per card and run (the service keeps them). */
 @Component({
   selector: 'page-card-use-history',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonSpinner, CardDatePipe, CurrencyFormatDirective],
   schemas: PAGE_SCHEMAS,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ 'cardUseHistory.cardUseHistoryPageTitle' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './card-use-history.page.html',
+  styleUrl: './card-use-history.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardUseHistoryPage {}
+export class CardUseHistoryPage implements OnInit {
+  private readonly memberCards = inject(MemberCardService);
+
+  /** The account page's card record; nothing in it is changed here. */
+  readonly data = input<MemberCard | null>();
+
+  protected readonly card = computed<MemberCard | null>(() => this.data() ?? null);
+  protected readonly historyUse = signal<CardUseEntry[]>([]);
+  protected readonly state = signal<HistoryState>('idle');
+  protected readonly usedCount = computed(() => {
+    const card = this.card();
+    return card ? usesMade(card) : 0;
+  });
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+    inject(EventsService).publish(AppEvents.pageActive, { pageName: 'CardUseHistoryPage' });
+  }
+
+  ngOnInit(): void {
+    void this.loadHistory();
+  }
+
+  /** Only a card with uses is asked about; a failure keeps the card shown and offers a retry. */
+  async loadHistory(): Promise<void> {
+    const card = this.card();
+    if (!card || !hasUseHistory(card) || this.state() === 'loading') return;
+    this.state.set('loading');
+    try {
+      const entries = await this.memberCards.getHistoryUserMemberCard(String(card.id));
+      this.historyUse.set(entries);
+      this.state.set('idle');
+    } catch (e) {
+      console.error('card use history unavailable', errorText(e));
+      this.state.set('failed');
+    }
+  }
+}

@@ -161,6 +161,7 @@ describe('questionRows and staffRows', () => {
 describe('totalPaid', () => {
   it.each([
     [{ subtotal: 500, discount: 50 }, 450],
+    [{ subtotal: '500', discount: '50' }, 450],
     [{ subtotal: 500 }, NaN],
     [null, NaN],
   ])('%o', (order, expected) => {
@@ -171,6 +172,8 @@ describe('totalPaid', () => {
 describe('isStarFilled', () => {
   it.each([
     [2, [true, true, false, false, false]],
+    ['3', [true, true, true, false, false]],
+    ['0', [false, false, false, false, false]],
     [null, [false, false, false, false, false]],
   ])('rating %s', (rating, expected) => {
     expect([1, 2, 3, 4, 5].map((p) => isStarFilled(rating, p))).toEqual(expected);

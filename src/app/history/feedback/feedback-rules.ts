@@ -1,4 +1,5 @@
 import type { Id } from '../../core/models/merchant';
+import { starValue } from '../order-rules';
 import type {
   FeedbackRecord,
   OperatorRoleKey,
@@ -47,11 +48,11 @@ export function isFilledId(value: unknown): value is Id {
 
 /** A star rating counts once the customer gave one: 0, null or missing means none. */
 export function isGiven(rating: unknown): boolean {
-  return typeof rating === 'number' && rating > 0;
+  return starValue(rating) > 0;
 }
 
 export function isStarFilled(rating: unknown, point: number): boolean {
-  return typeof rating === 'number' && rating >= point;
+  return starValue(rating) >= point;
 }
 
 /** Everyone on the lines, once each, under the role and name of the first slot met; at most five. */
@@ -140,11 +141,17 @@ export function staffRows(record: FeedbackRecord): StaffRow[] {
   });
 }
 
+/** An amount sent as a number or a numeric text; anything else is NaN. */
+function numeric(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** What the customer paid: the order's subtotal less its discount; a missing amount gives NaN (shown as 0). */
 export function totalPaid(order: RatedOrder | null | undefined): number {
   const subtotal = order?.subtotal;
   const discount = order?.discount;
-  return (typeof subtotal === 'number' ? subtotal : NaN) - (typeof discount === 'number' ? discount : NaN);
+  return numeric(subtotal) - numeric(discount);
 }
 
 /** The time shown for the order: the history page's copy, else the order's own. */

@@ -16,6 +16,7 @@ import { OrderService } from '../order.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { failureReason } from '../../account/failure-reason';
 import {
   type QuestionRatingField,
   type RatedOrder,
@@ -73,6 +74,9 @@ export class FeedbackPage implements OnInit {
   /** The form being edited in place and posted back whole; the revision redraws it after each edit. */
   private form: FeedbackRecord = { note: '', rating: 0 };
   private readonly revision = signal(0);
+  /** Stars answer only once the form has loaded (or failed to): a tap before would be lost. */
+  protected readonly loaded = signal(false);
+  protected readonly sending = signal(false);
   private saving = false;
 
   protected readonly order = computed(() => this.data() ?? null);
@@ -97,6 +101,14 @@ export class FeedbackPage implements OnInit {
   }
 
   private async load(): Promise<void> {
+    try {
+      await this.loadForm();
+    } finally {
+      this.loaded.set(true);
+    }
+  }
+
+  private async loadForm(): Promise<void> {
     const orderId = this.order()?.order_id;
     if (orderId === undefined) return;
     let record: FeedbackRecord | null;
@@ -120,6 +132,7 @@ export class FeedbackPage implements OnInit {
   }
 
   protected rate(field: StarField, value: number): void {
+    if (!this.loaded()) return;
     this.form[field] = value;
     this.revision.update((n) => n + 1);
   }
@@ -142,13 +155,17 @@ export class FeedbackPage implements OnInit {
     }
     stampOrder(this.form, this.order());
     this.saving = true;
+    this.sending.set(true);
     try {
       await this.feedback.saveFeedback(this.form);
     } catch (e) {
-      this.errors.handle(e);
+      const reason = failureReason(e);
+      if (reason) this.global.showAlert('Error!', reason);
+      else this.errors.handle(e);
       return;
     } finally {
       this.saving = false;
+      this.sending.set(false);
     }
     const thanks = this.translate.instant('Thank you for sending feedback to') as string;
     const reply = this.translate.instant(

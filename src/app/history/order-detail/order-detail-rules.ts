@@ -1,5 +1,6 @@
 import type { Id } from '../../core/models/merchant';
 import type { OrderHistoryItem, OrderLineItem, OrderRecord, StaffRole, StaffSlot } from '../order.model';
+import { starValue } from '../order-rules';
 
 export const STAR_POINTS = [1, 2, 3, 4, 5] as const;
 const SLOTS: readonly StaffSlot[] = [1, 2, 3, 4, 5];
@@ -53,11 +54,11 @@ export function amount(value: unknown): number {
 
 /** A rating counts once it is a star value above 0. */
 export function isRated(rating: unknown): boolean {
-  return amount(rating) > 0;
+  return starValue(rating) > 0;
 }
 
 export function isStarFilled(rating: unknown, point: number): boolean {
-  return amount(rating) >= point;
+  return starValue(rating) >= point;
 }
 
 /** The struck-through price before the line's discount shows only when the discount lowered it. */

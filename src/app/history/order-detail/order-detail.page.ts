@@ -15,6 +15,8 @@ import { OrderService } from '../order.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { readableDate } from '../order-history/order-history-rules';
+import { starValue } from '../order-rules';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   STAFF_ROWS,
@@ -35,7 +37,7 @@ addIcons({ star, starOutline });
 /** One order as a receipt: lines with their staff, the money summary, and the way to rate it. */
 @Component({
   selector: 'page-order-detail',
-  imports: [...PAGE_IMPORTS, DatePipe, CurrencyFormatDirective, IonButton, IonFooter, IonIcon],
+  imports: [...PAGE_IMPORTS, DatePipe, CurrencyFormatDirective, IonButton, IonFooter, IonIcon, IonSpinner],
   schemas: PAGE_SCHEMAS,
   templateUrl: './order-detail.page.html',
   styleUrl: './order-detail.page.scss',
@@ -56,11 +58,16 @@ export class OrderDetailPage implements OnInit {
   readonly orderDetail = signal<OrderRecord>({});
   readonly orderItems = signal<OrderLineItem[]>([]);
   readonly points = STAR_POINTS;
+  /** No receipt of zero amounts before the reply: a loading state, then the receipt or the failure. */
+  readonly loadState = signal<'loading' | 'ready' | 'failed'>('loading');
   private loadedId: Id | null = null;
+  /** The feedback page was opened from here: its rating shows once the customer is back. */
+  private ratingOpened = false;
 
   protected readonly staffRows = STAFF_ROWS;
   protected readonly summary = computed(() => summaryRows(this.orderDetail()));
   protected readonly rated = computed(() => isRated(this.orderDetail().rating));
+  protected readonly starLabel = computed(() => `${starValue(this.orderDetail().rating)}/5`);
   protected readonly showsFeedback = computed(() => offersFeedback(this.orderDetail()));
   protected readonly isOnline = computed(() => {
     const flag = this.orderDetail().is_onlineorder;
@@ -80,15 +87,36 @@ export class OrderDetailPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    if (this.loadedId === null) return;
+  ionViewWillEnter(): void {
+    if (!this.ratingOpened) return;
+    this.ratingOpened = false;
+    void this.load(true);
+  }
+
+  /** A reload after rating keeps the receipt on screen while it runs. */
+  async load(quiet = false): Promise<void> {
+    if (this.loadedId === null) {
+      this.loadState.set('failed');
+      return;
+    }
+    if (!quiet) this.loadState.set('loading');
     try {
       const reply = await this.orders.getDetail(this.loadedId);
+      if (!reply?.order) throw new Error('no order in the reply');
       this.orderDetail.set(reply.order);
       this.orderItems.set(Array.isArray(reply.orderItems) ? reply.orderItems : []);
+      this.loadState.set('ready');
+      this.markListedOrderRated(reply.order.rating);
     } catch (e) {
+      if (!quiet) this.loadState.set('failed');
       this.errors.handle(e);
     }
+  }
+
+  /** The listed order, shared with the history card, learns the rating too. */
+  private markListedOrderRated(rating: unknown): void {
+    const listed = this.data();
+    if (listed && isRated(rating) && !isRated(listed.rating)) listed.rating = Number(rating);
   }
 
   getOperatorNamesFromOrderItem(line: OrderLineItem | null | undefined, role: string): string {
@@ -96,6 +124,7 @@ export class OrderDetailPage implements OnInit {
   }
 
   openFeedbackPage(): void {
+    this.ratingOpened = true;
     const order = feedbackOrder(this.data(), this.orderDetail(), this.loadedId);
     void this.navigation.push('FeedbackPage', { data: order }, this.nav);
   }

@@ -13,6 +13,8 @@ import {
   orderStatusTable,
   orderTotal,
   ratingView,
+  activeUpcomingCount,
+  ordersOfStoredGroups,
   readableDate,
   splitBookings,
   statusLabel,
@@ -117,8 +119,52 @@ describe('order card', () => {
     [{ status: 'COMPLETED', rating: 0, can_rate: true }, 'feedback'],
     [{ status: 'COMPLETED', rating: null }, 'empty'],
     [{ status: 'RECEIVED', rating: 5, can_rate: true }, 'none'],
+    [{ status: 'COMPLETED', rating: '3' }, 'stars'],
+    [{ status: 'COMPLETED', rating: '0', can_rate: true }, 'feedback'],
   ])('the rating line of %o is %s', (fields, view) => {
-    expect(ratingView(fields)).toBe(view);
+    expect(ratingView(fields as never)).toBe(view);
+  });
+
+  it.each([
+    [
+      { subtotal: '500000', discount: '50000' },
+      { kind: 'amount', amount: 450000 },
+    ],
+    [{ subtotal: '0', discount: '20000' }, { kind: 'card' }],
+  ])('a total sent as texts %o reads as numbers', (fields, view) => {
+    expect(orderTotal(fields as never)).toEqual(view);
+  });
+
+  it.each<[string[], number]>([
+    [['BOOKED', 'CONFIRMED', 'BOOKED'], 3],
+    [['BOOKED', 'CANCELED', 'CONFIRMED'], 2],
+    [['CANCELED'], 0],
+    [[], 0],
+  ])('upcoming %j count %i on the badge', (statuses, count) => {
+    const upcoming = statuses.map((status) => ({
+      status,
+      booked_at: '',
+      location_id: 1,
+      number_of_guests: 1,
+    }));
+    expect(activeUpcomingCount(upcoming)).toBe(count);
+  });
+
+  it('stored groups give back the orders in the order received, so they regroup the same', () => {
+    const orders: OrderHistoryItem[] = [
+      { order_id: 1, order_code: 'A', createdAt: '2026-03-10T09:00:00', status: 'NEW' },
+      { order_id: 2, order_code: 'B', createdAt: '2026-03-09T09:00:00', status: 'NEW' },
+      { order_id: 3, order_code: 'C', createdAt: '2026-03-10T11:00:00', status: 'NEW' },
+      { order_id: 4, order_code: 'D', createdAt: '2020-01-01T11:00:00', status: 'NEW' },
+    ];
+    const grouped = groupOrdersByPeriod(PERIODS, orders, NOW);
+    const stored: unknown = JSON.parse(JSON.stringify(grouped));
+    const again = groupOrdersByPeriod(PERIODS, ordersOfStoredGroups(stored), NOW);
+    expect(again.map((g) => g.data.map((o) => o.order_id))).toEqual(
+      grouped.map((g) => g.data.map((o) => o.order_id)),
+    );
+    expect(ordersOfStoredGroups('nonsense')).toEqual([]);
+    expect(ordersOfStoredGroups([{ data: [null, { order_id: 9 }] }, null])).toEqual([{ order_id: 9 }]);
   });
 
   it.each([

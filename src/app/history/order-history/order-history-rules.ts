@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { BookingListEntry, BookingRecord } from '../../booking/booking.model';
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
 import type { OrderHistoryItem } from '../order.model';
-import { isWithinRatingWindow } from '../order-rules';
+import { isWithinRatingWindow, starValue } from '../order-rules';
 
 /** A word and a colour class for a status; an unknown status gets neither. */
 export interface StatusLabel {
@@ -96,6 +96,7 @@ export function hasAnyOrder(groups: readonly HistoryPeriodGroup[]): boolean {
 export type TotalView = { kind: 'amount'; amount: number } | { kind: 'card' } | { kind: 'none' };
 
 export function orderTotal(order: Pick<OrderHistoryItem, 'subtotal' | 'discount'>): TotalView {
+  // Amounts may come as numeric texts: Number() reads both alike.
   const subtotal = Number(order.subtotal ?? 0) || 0;
   if (subtotal > 0) return { kind: 'amount', amount: subtotal - (Number(order.discount ?? 0) || 0) };
   return subtotal === 0 ? { kind: 'card' } : { kind: 'none' };
@@ -117,7 +118,7 @@ export type RatingView = 'stars' | 'feedback' | 'empty' | 'none';
 
 export function ratingView(order: Pick<OrderHistoryItem, 'status' | 'rating' | 'can_rate'>): RatingView {
   if (order.status !== 'COMPLETED') return 'none';
-  if (order.rating) return 'stars';
+  if (starValue(order.rating) > 0) return 'stars';
   return order.can_rate ? 'feedback' : 'empty';
 }
 
@@ -176,4 +177,20 @@ export function showsTimeTag(status: unknown): boolean {
 export function readableDate(value: unknown): string | number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   return dayjs(value).isValid() ? value : null;
+}
+
+/** Upcoming bookings that still count for the badge: a cancelled one no longer does. */
+export function activeUpcomingCount(upcoming: readonly ListedBooking[]): number {
+  return upcoming.filter((booking) => booking.status !== 'CANCELED').length;
+}
+
+/** Orders of groups stored as JSON, back in the order the server sent them (each group lists them reversed). */
+export function ordersOfStoredGroups(stored: unknown): OrderHistoryItem[] {
+  if (!Array.isArray(stored)) return [];
+  const orders: OrderHistoryItem[] = [];
+  for (const group of [...stored].reverse()) {
+    const data: unknown = (group as { data?: unknown } | null)?.data;
+    if (Array.isArray(data)) orders.push(...(data as OrderHistoryItem[]).slice().reverse());
+  }
+  return orders.filter((order) => typeof order === 'object' && order !== null);
 }

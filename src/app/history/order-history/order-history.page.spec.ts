@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { BookingRecord } from '../../booking/booking.model';
@@ -110,14 +113,85 @@ describe('OrderHistoryPage', () => {
     expect(t.alert).toHaveBeenCalledWith(...alert);
   });
 
-  it('a failed booking cancel shows the failure and changes nothing', async () => {
+  it('a failed booking cancel shows a human text, never the exception, and changes nothing', async () => {
     const t = setUp();
     const listed = booking();
     t.bookings.cancelBooking.mockRejectedValue(new Error('timeout'));
     t.page.cancelBooking(listed);
     await flush();
     expect(listed.status).toBe('BOOKED');
-    expect(t.alert).toHaveBeenCalledWith('Error!', 'timeout');
+    expect(t.alert).toHaveBeenCalledWith('Error!', '');
+    expect(t.alert).not.toHaveBeenCalledWith('Error!', 'timeout');
+  });
+
+  it('a second tap while a cancel is under way sends nothing', async () => {
+    const t = setUp();
+    let answer: (reply: { status: number }) => void = () => undefined;
+    t.orders.cancelOrder.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const order: OrderHistoryItem = { order_id: 7, order_code: 'A', createdAt: '2026-01-01', status: 'NEW' };
+    t.page.cancelOrder(order, new Event('click'));
+    await flush();
+    t.page.cancelOrder(order, new Event('click'));
+    await flush();
+    expect(t.orders.cancelOrder).toHaveBeenCalledTimes(1);
+    answer({ status: 1 });
+    await flush();
+    expect(order.status).toBe('CANCELED');
+  });
+
+  it('a first entry without network and nothing stored shows the no-network states, not the empty texts', async () => {
+    const t = setUp();
+    t.global.hasNetwork = false;
+    t.page.ionViewWillEnter();
+    await flush();
+    expect(t.page.ordersState()).toBe('offline');
+    expect(t.page.bookingsState()).toBe('offline');
+    expect(t.orders.getList).not.toHaveBeenCalled();
+  });
+
+  it('a failed first load says so; a later failure keeps the orders shown', async () => {
+    const t = setUp();
+    t.orders.getList.mockRejectedValueOnce(Object.assign(new Error('x'), { status: 500 }));
+    await t.page.getOrdersData();
+    expect(t.page.ordersState()).toBe('failed');
+    t.orders.getList.mockResolvedValueOnce([
+      { order_id: 1, order_code: 'A', createdAt: '2020-01-01T10:00:00', status: 'NEW' },
+    ]);
+    await t.page.getOrdersData();
+    expect(t.page.ordersState()).toBe('ready');
+    t.orders.getList.mockRejectedValueOnce(new Error('x'));
+    await t.page.getOrdersData();
+    expect(t.page.ordersState()).toBe('ready');
+    expect(t.page.checkDataToRender()).toBe(true);
+  });
+
+  it('a live language switch retitles the periods of the orders shown', async () => {
+    const t = setUp();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { 'orderHistory.today': 'Today' });
+    translate.setTranslation('vn', { 'orderHistory.today': 'Hôm nay ({{today}})' });
+    await firstValueFrom(translate.use('vn'));
+    t.page.formatTransitionData([]);
+    expect(t.page.transitionList()[0]?.title).toBe(`Hôm nay (${dayjs(t.clock.now()).format('DD/MM/YYYY')})`);
+    await firstValueFrom(translate.use('en'));
+    expect(t.page.transitionList()[0]?.title).toBe('Today');
+  });
+
+  it('orders reloaded after midnight go under the new day', async () => {
+    const t = setUp();
+    const order = (createdAt: string): OrderHistoryItem => ({
+      order_id: 1,
+      order_code: 'A',
+      createdAt,
+      status: 'NEW',
+    });
+    t.clock.time = new Date(2027, 0, 1, 23, 50).getTime();
+    t.page.formatTransitionData([order(new Date(2027, 0, 1, 23, 40).toISOString())]);
+    expect(t.page.transitionList()[0]?.data).toHaveLength(1);
+    t.clock.time = new Date(2027, 0, 2, 0, 10).getTime();
+    t.page.formatTransitionData([order(new Date(2027, 0, 2, 0, 5).toISOString())]);
+    expect(t.page.transitionList()[0]?.data).toHaveLength(1);
+    expect(t.page.transitionList()[0]?.start_from?.date()).toBe(2);
   });
 
   it('cancels a new order in place once confirmed', async () => {

@@ -1,5 +1,7 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslateService } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -12,14 +14,19 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import { chevronForward, locationOutline, people, star, starOutline } from 'ionicons/icons';
-import dayjs from 'dayjs';
+import {
+  chevronForward,
+  cloudOfflineOutline,
+  locationOutline,
+  people,
+  star,
+  starOutline,
+} from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { TimeRemainPipe } from '../../core/filters/time-remain.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { RequestService } from '../../core/http/request.service';
-import type { BookingRecord } from '../../booking/booking.model';
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
 import type { MerchantInfo } from '../../core/models/merchant';
 import type { OrderHistoryItem } from '../order.model';
@@ -28,18 +35,25 @@ import { CLOCK } from '../../core/platform/clock.adapter';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { BookingService } from '../../booking/booking.service';
 import { FcmService } from '../../core/push/fcm.service';
-import { LocalNotificationService } from '../../core/push/local-notification.service';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import { OrderService } from '../order.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { HistoryCancelService } from './history-cancel.service';
+import {
+  HISTORY_PERIOD_KEYS,
+  buildHistoryPeriods,
+  historyPeriodParams,
+} from '../../core/state/history-periods';
+import { OrderHistoryCopyService } from './order-history-copy.service';
+import { starValue } from '../order-rules';
 import {
   type ListedBooking,
+  activeUpcomingCount,
   bookingStatusTable,
   groupOrdersByPeriod,
   hasAnyOrder,
-  isDone,
   isExpired,
   isPositive,
   isServerBooking,
@@ -54,11 +68,11 @@ import {
   statusLabel,
 } from './order-history-rules';
 
-addIcons({ chevronForward, locationOutline, people, star, starOutline });
+addIcons({ chevronForward, cloudOfflineOutline, locationOutline, people, star, starOutline });
 
 type Segment = 'orders' | 'bookings';
-
-const failureMessage = (e: unknown): string => (e instanceof Error ? e.message : '');
+/** What a segment shows besides its cards: a first load, no network or a failed load with nothing to show. */
+export type ListState = 'loading' | 'ready' | 'offline' | 'failed';
 
 /**
  * The history tab: the customer's orders by period and their appointments. It registers its stack for
@@ -82,24 +96,27 @@ const failureMessage = (e: unknown): string => (e instanceof Error ? e.message :
     IonButton,
     IonRefresher,
     IonRefresherContent,
+    IonSpinner,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './order-history.page.html',
   styleUrl: './order-history.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderHistoryPage {
+export class OrderHistoryPage implements OnDestroy {
   private readonly events = inject(EventsService);
   protected readonly global = inject(GlobalService);
   private readonly config = inject(APP_CONFIG);
   private readonly clock = inject(CLOCK);
   private readonly orders = inject(OrderService);
   private readonly bookings = inject(BookingService);
-  private readonly reminders = inject(LocalNotificationService);
   private readonly fcm = inject(FcmService);
   private readonly errors = inject(ErrorHandleService);
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
+  private readonly translate = inject(TranslateService);
+  private readonly copy = inject(OrderHistoryCopyService);
+  private readonly cancels = inject(HistoryCancelService);
 
   readonly activedPage = signal<Segment>('orders');
   readonly transitionList = signal<HistoryPeriodGroup<OrderHistoryItem>[]>([]);
@@ -109,10 +126,18 @@ export class OrderHistoryPage {
   readonly goOverBookingList = signal<ListedBooking[]>([]);
   readonly hasBookingsData = signal(true);
   readonly merchantInfo = signal<MerchantInfo | null>(null);
+  readonly ordersState = signal<ListState>('loading');
+  readonly bookingsState = signal<ListState>('loading');
+  /** The last orders received, regrouped when the day or the language changes. */
+  private lastOrders: OrderHistoryItem[] | null = null;
   /** Bumped when a record changes in place (a cancel), so the cards are drawn again. */
   private readonly revision = signal(0);
+  private readonly languageChange = this.translate.onLangChange.subscribe(() => {
+    if (this.lastOrders) this.formatTransitionData(this.lastOrders);
+  });
 
-  readonly points = [5, 4, 3, 2, 1] as const;
+  /** Star values from left to right, so a rating of 3 reads three filled stars, then two empty ones. */
+  readonly points = [1, 2, 3, 4, 5] as const;
   readonly screenHeight = inject(PLATFORM_ADAPTER).height();
   readonly allowUpdateBooking = this.config.allowUpdateBooking === true;
   readonly orderStatusTranslation = orderStatusTable(this.global.getLanguage());
@@ -131,6 +156,9 @@ export class OrderHistoryPage {
     this.revision();
     return [...this.goOverBookingList()];
   });
+  /** Only bookings still to come count: a cancel lowers it at once. */
+  protected readonly upcomingCount = computed(() => activeUpcomingCount(this.upcoming()));
+  protected readonly starValue = starValue;
   protected readonly emptyOffset = `${this.screenHeight / 2.5}px`;
 
   protected readonly orderLabel = (status: unknown) => statusLabel(this.orderStatusTranslation, status);
@@ -154,6 +182,10 @@ export class OrderHistoryPage {
       .catch(() => undefined);
   }
 
+  ngOnDestroy(): void {
+    this.languageChange.unsubscribe();
+  }
+
   ionViewWillEnter(): void {
     this.events.publish(AppEvents.historyTabOnView);
     const pendingOrder = this.fcm.getOrderId();
@@ -164,6 +196,7 @@ export class OrderHistoryPage {
     }
     if (!this.global.hasNetwork) {
       this.global.showToast('No network');
+      void this.showOfflineState();
       return;
     }
     if (this.global.historyActivePage === 'bookings') {
@@ -181,8 +214,39 @@ export class OrderHistoryPage {
 
   protected onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    if (this.activedPage() === 'orders') this.doOrdersRefresh(refresher);
-    else void this.doBookingsRefresh(refresher);
+    // The other segment is loaded too when it has never shown anything (a first entry offline).
+    if (this.activedPage() === 'orders') {
+      this.doOrdersRefresh(refresher);
+      if (this.global.hasNetwork && this.bookingsState() !== 'ready') void this.getBookingsData();
+    } else {
+      void this.doBookingsRefresh(refresher);
+      if (this.global.hasNetwork && this.ordersState() !== 'ready') void this.getOrdersData(null, false);
+    }
+  }
+
+  /** The retry of a segment's no-network or failed state: both lists, as an entry would. */
+  protected retry(): void {
+    if (!this.global.hasNetwork) {
+      this.global.showToast('No network');
+      return;
+    }
+    void this.getOrdersData();
+    void this.getBookingsData();
+  }
+
+  /** Offline with nothing shown yet: the stored orders when there are some, else the no-network state. */
+  private async showOfflineState(): Promise<void> {
+    if (this.bookingsState() !== 'ready') this.bookingsState.set('offline');
+    if (this.lastOrders) return;
+    const orders = await this.copy.read();
+    if (this.lastOrders) return;
+    if (orders.length === 0) {
+      this.ordersState.set('offline');
+      return;
+    }
+    this.formatTransitionData(orders);
+    this.hasOrdersData.set(this.checkDataToRender());
+    this.ordersState.set('ready');
   }
 
   doOrdersRefresh(refresher: HTMLIonRefresherElement | null): void {
@@ -194,24 +258,37 @@ export class OrderHistoryPage {
     void this.getOrdersData(refresher);
   }
 
-  async getOrdersData(refresher?: HTMLIonRefresherElement | null): Promise<void> {
-    if (!refresher) void this.global.showLoading();
-    const done = () => (refresher ? void refresher.complete() : void this.global.hideLoading());
+  async getOrdersData(refresher?: HTMLIonRefresherElement | null, indicator = true): Promise<void> {
+    const shown = this.lastOrders !== null;
+    if (!shown) this.ordersState.set('loading');
+    if (!refresher && indicator) void this.global.showLoading();
+    const done = () => (refresher ? void refresher.complete() : indicator && void this.global.hideLoading());
     try {
-      const list = await this.orders.getList();
-      this.formatTransitionData(list ?? []);
+      const list = (await this.orders.getList()) ?? [];
+      this.formatTransitionData(list);
       done();
       this.hasOrdersData.set(this.checkDataToRender());
+      this.ordersState.set('ready');
+      if (list.length > 0) this.copy.keep(this.transitionList());
     } catch (e) {
       done();
+      // What was shown stays; with nothing shown the segment says the load failed.
+      if (!shown) this.ordersState.set(this.global.hasNetwork ? 'failed' : 'offline');
       this.errors.handle(e);
     }
   }
 
+  /**
+   * Periods of the day and language of this moment: a list reloaded after midnight files today's
+   * orders under today's date, and a language switch retitles them.
+   */
   formatTransitionData(orders: OrderHistoryItem[]): void {
-    this.transitionList.set(
-      groupOrdersByPeriod(this.global.getTransitionListView(), orders, this.clock.now()),
+    this.lastOrders = orders;
+    const now = this.clock.now();
+    const titles = Object.fromEntries(
+      HISTORY_PERIOD_KEYS.map((key) => [key, String(this.translate.instant(key, historyPeriodParams(now)))]),
     );
+    this.transitionList.set(groupOrdersByPeriod(buildHistoryPeriods(now, titles), orders, now));
   }
 
   checkDataToRender(): boolean {
@@ -238,27 +315,7 @@ export class OrderHistoryPage {
   cancelOrder(order: OrderHistoryItem, tap: Event): void {
     tap.stopPropagation();
     if (!this.allowUpdateBooking) return;
-    this.global.showConfirm('Warning!', 'cancelOrderSuccessContent', undefined, () => {
-      void this.sendOrderCancel(order);
-    });
-  }
-
-  private async sendOrderCancel(order: OrderHistoryItem): Promise<void> {
-    void this.global.showLoading();
-    try {
-      const reply = await this.orders.cancelOrder(order.order_id);
-      void this.global.hideLoading();
-      if (isDone(reply.status)) {
-        order.status = 'CANCELED';
-        this.revision.update((n) => n + 1);
-        this.global.showAlert('Done', 'cancelOrderSuccess');
-      } else {
-        this.global.showAlert('Error!', reply.message ?? '');
-      }
-    } catch (e) {
-      void this.global.hideLoading();
-      this.global.showAlert('Error!', failureMessage(e));
-    }
+    void this.cancels.cancelOrder(order).then((done) => done && this.revision.update((n) => n + 1));
   }
 
   // ---- bookings ----
@@ -270,9 +327,17 @@ export class OrderHistoryPage {
   async getBookingsData(refresher?: HTMLIonRefresherElement | null): Promise<void> {
     this.commingUpBookingList.set([]);
     this.goOverBookingList.set([]);
+    // Offline the booking service answers an empty list: that is no network, not "no appointment".
+    if (!this.global.hasNetwork && this.global.getIstLogin()) {
+      void refresher?.complete();
+      this.bookingsState.set('offline');
+      return;
+    }
+    this.bookingsState.set('loading');
     try {
       const list: ListedBooking[] = await this.bookings.getList();
       void refresher?.complete();
+      this.bookingsState.set('ready');
       this.bookingList.set(list);
       if (list.length === 0) {
         void this.global.hideLoading();
@@ -285,6 +350,7 @@ export class OrderHistoryPage {
     } catch {
       void this.global.hideLoading();
       void refresher?.complete();
+      this.bookingsState.set('failed');
     }
   }
 
@@ -317,36 +383,7 @@ export class OrderHistoryPage {
 
   cancelBooking(booking: ListedBooking): void {
     if (!this.allowUpdateBooking || !isServerBooking(booking)) return;
-    const params = {
-      booked_at: dayjs(booking.booked_at).format(this.global.time_date_format_moment),
-      location_name: booking.location_name,
-    };
-    this.global.showConfirm(
-      'Warning!',
-      'cancelBookingSuccessContent',
-      undefined,
-      () => void this.sendBookingCancel(booking),
-      params,
-    );
-  }
-
-  private async sendBookingCancel(booking: ListedBooking & BookingRecord): Promise<void> {
-    void this.global.showLoading();
-    try {
-      const reply = await this.bookings.cancelBooking({ ...booking });
-      void this.global.hideLoading();
-      if (isDone(reply.status)) {
-        booking.status = 'CANCELED';
-        this.revision.update((n) => n + 1);
-        void this.reminders.unScheduleBookingReminder(booking.id);
-        this.global.showAlert('OK', 'cancelBookingSuccess');
-      } else {
-        this.global.showAlert('Error!', reply.message ?? '');
-      }
-    } catch (e) {
-      void this.global.hideLoading();
-      this.global.showAlert('Error!', failureMessage(e));
-    }
+    void this.cancels.cancelBooking(booking).then((done) => done && this.revision.update((n) => n + 1));
   }
 
   /** Only shown in a build whose settings allow editing; this one allows none. */

@@ -8,8 +8,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { chevronForward, heart, heartOutline, timeOutline } from 'ionicons/icons';
+import { chevronForward, cloudOfflineOutline, heart, heartOutline, timeOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { TimeAgoPipe } from '../../core/filters/time-ago.pipe';
 import type { NewsItem } from '../content.model';
@@ -34,12 +36,16 @@ import {
   withoutFirstRow,
 } from './news-page-rules';
 
-addIcons({ heart, heartOutline, timeOutline, chevronForward });
+addIcons({ chevronForward, cloudOfflineOutline, heart, heartOutline, timeOutline });
+
+/** A list's first page: awaited, shown, or not received (offline or failed) with nothing to show. */
+type FirstPage = 'loading' | 'ready' | 'offline' | 'failed';
 
 interface ListState {
   rows: ReturnType<typeof signal<NewsItem[]>>;
   offset: number;
   more: ReturnType<typeof signal<boolean>>;
+  first: ReturnType<typeof signal<FirstPage>>;
 }
 
 /**
@@ -59,6 +65,8 @@ interface ListState {
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonButton,
+    IonSpinner,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './news.page.html',
@@ -77,9 +85,19 @@ export class NewsPage implements OnDestroy {
 
   readonly activedPage = signal<NewsSegment>('all');
   private readonly lists: Record<NewsSegment, ListState> = {
-    all: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true) },
-    hottest: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true) },
-    favorite: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true) },
+    all: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true), first: signal<FirstPage>('loading') },
+    hottest: {
+      rows: signal<NewsItem[]>([]),
+      offset: 0,
+      more: signal(true),
+      first: signal<FirstPage>('loading'),
+    },
+    favorite: {
+      rows: signal<NewsItem[]>([]),
+      offset: 0,
+      more: signal(true),
+      first: signal<FirstPage>('loading'),
+    },
   };
   readonly newsList = this.lists.all.rows.asReadonly();
   readonly hottestList = this.lists.hottest.rows.asReadonly();
@@ -100,6 +118,12 @@ export class NewsPage implements OnDestroy {
     const segment = this.activedPage();
     if (segment === 'favorite' && !this.isLogin()) return [];
     return this.lists[segment].rows();
+  });
+  /** Instead of "No news!": the first page is still awaited, or could not be had. */
+  protected readonly shownState = computed<FirstPage>(() => {
+    const segment = this.activedPage();
+    if (segment === 'favorite' && !this.isLogin()) return 'ready';
+    return this.lists[segment].first();
   });
   protected readonly anyMore = computed(
     () => this.lists.all.more() || this.lists.hottest.more() || this.lists.favorite.more(),
@@ -178,10 +202,24 @@ export class NewsPage implements OnDestroy {
     await this.reload('favorite');
   }
 
+  /** The list shown, and any other list whose first page never arrived (a first entry offline). */
   async doRefresh(event: Event): Promise<void> {
     const refresher = event.target as HTMLIonRefresherElement | null;
     await this.reload(this.activedPage());
     void refresher?.complete();
+    await this.reloadMissing();
+  }
+
+  protected async retry(): Promise<void> {
+    await this.reload(this.activedPage());
+    await this.reloadMissing();
+  }
+
+  private async reloadMissing(): Promise<void> {
+    for (const segment of ['all', 'hottest', 'favorite'] as const) {
+      const first = this.lists[segment].first();
+      if (first === 'offline' || first === 'failed') await this.reload(segment);
+    }
   }
 
   async loadmore(event: Event): Promise<void> {
@@ -254,17 +292,31 @@ export class NewsPage implements OnDestroy {
 
   /** One page of a list; resolves with the number of rows received (0 on a failure). */
   private async loadPage(segment: NewsSegment, replace: boolean): Promise<number> {
-    if (segment === 'hottest' && this.smallThumbnail) return 0;
-    if (segment === 'favorite' && (this.smallThumbnail || !this.isLogin())) return 0;
     const list = this.lists[segment];
-    let rows: NewsItem[];
+    if (
+      (segment === 'hottest' && this.smallThumbnail) ||
+      (segment === 'favorite' && (this.smallThumbnail || !this.isLogin()))
+    ) {
+      list.first.set('ready');
+      return 0;
+    }
+    if (replace && list.rows().length === 0) list.first.set('loading');
+    let rows: NewsItem[] | null | undefined;
     try {
       rows = await this.news.getList(newsListQuery(segment, list.offset));
     } catch {
+      rows = null;
+    }
+    // Offline the service answers the stored first page, or nothing when none is stored.
+    const offlineEmpty = !this.global.hasNetwork && Array.isArray(rows) && rows.length === 0;
+    if (!Array.isArray(rows) || offlineEmpty) {
+      // Offline without a stored copy, or a failed request: what was shown stays.
+      if (list.rows().length === 0) list.first.set(this.global.hasNetwork ? 'failed' : 'offline');
       return 0;
     }
-    if (!Array.isArray(rows)) return 0;
-    list.rows.update((current) => (replace ? [...rows] : [...current, ...rows]));
-    return rows.length;
+    const received = rows;
+    list.rows.update((current) => (replace ? [...received] : [...current, ...received]));
+    list.first.set('ready');
+    return received.length;
   }
 }
