@@ -44,7 +44,9 @@ export class AppComponent implements AfterViewInit {
       this.rootPage.set(page);
       await this.navigation.setAppRoot(page);
       const entry = testEntryPage();
-      if (isPageName(entry)) await this.navigation.push(entry);
+      if (!isPageName(entry)) return;
+      if (page === 'TabsPage') await this.navigation.whenTabsReady();
+      await this.navigation.push(entry);
     });
   }
 }

@@ -96,3 +96,26 @@ describe('the sign-in page over a form', () => {
     expect(await navigation.returnFromSignIn()).toBe(false);
   });
 });
+
+describe('whenTabsReady', () => {
+  it('waits for a shell registered later, then for its first tab', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: {} }] });
+    const navigation = TestBed.inject(NavigationService);
+    let firstTab!: () => void;
+    const steps: string[] = [];
+    const waiting = navigation.whenTabsReady().then(() => steps.push('ready'));
+    await Promise.resolve();
+    navigation.registerTabs({
+      selectTab: () => undefined,
+      selectedTab: () => 0,
+      previousTab: () => 0,
+      activeStack: () => null,
+      ready: () => new Promise<void>((resolve) => (firstTab = resolve)),
+    });
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+    firstTab();
+    await waiting;
+    expect(steps).toEqual(['ready']);
+  });
+});

@@ -19,6 +19,8 @@ export interface TabsHost {
   /** The tab shown before the current one. */
   previousTab(): number;
   activeStack(): NavStack | null;
+  /** Settles once the first tab shows its root page. */
+  ready?(): Promise<void>;
 }
 
 export interface OverlayOptions {
@@ -37,6 +39,7 @@ export class NavigationService {
   private readonly registry = inject(PAGE_REGISTRY);
   private root: NavStack | null = null;
   private tabs: TabsHost | null = null;
+  private tabsRegistered: ((host: TabsHost) => void)[] = [];
   /** Where a sign-in page pushed over a form returns to after signing in. */
   private signInReturn: { stack: NavStack; below: unknown } | null = null;
 
@@ -46,6 +49,14 @@ export class NavigationService {
 
   registerTabs(host: TabsHost): void {
     this.tabs = host;
+    this.tabsRegistered.forEach((resolve) => resolve(host));
+    this.tabsRegistered = [];
+  }
+
+  /** Settles once a tab shell is up and its first tab shows its root page, so a push lands on top of it. */
+  async whenTabsReady(): Promise<void> {
+    const host = this.tabs ?? (await new Promise<TabsHost>((resolve) => this.tabsRegistered.push(resolve)));
+    await host.ready?.();
   }
 
   unregisterTabs(host: TabsHost): void {

@@ -60,6 +60,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   protected readonly styleTabTitle = this.config.styleTabTitle ?? 'tabs.nailTabTitle';
   protected readonly roots = signal<(Type<unknown> | null)[]>(TAB_NAMES.map(() => null));
   protected readonly selectedIndex = signal(0);
+  private firstRoot: Promise<void> = Promise.resolve();
   protected readonly isUserLogined = signal(this.global.getIstLogin());
   protected readonly newsNumber = signal(0);
   protected readonly bookingNumber = signal(0);
@@ -70,8 +71,12 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   ngAfterViewInit(): void {
+    this.firstRoot = this.loadRoot(0);
     this.navigation.registerTabs(this);
-    void this.loadRoot(0);
+  }
+
+  ready(): Promise<void> {
+    return this.firstRoot;
   }
 
   ngOnDestroy(): void {
