@@ -35,6 +35,8 @@ import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.ada
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
 import { CapacitorShareAdapter, SHARE } from './share.adapter';
 import { FakeShareAdapter } from './share.adapter.fake';
+import { MAP_ADAPTER } from './map.adapter';
+import { FakeMapAdapter } from './map.adapter.fake';
 
 /** What e2e tests reach through `window.miravelSimulator` in simulated-phone mode. */
 export interface PhoneSimulator {
@@ -45,6 +47,7 @@ export interface PhoneSimulator {
   readonly localNotifications: FakeLocalNotifications;
   readonly appLauncher: FakeAppLauncher;
   readonly share: FakeShareAdapter;
+  readonly map: FakeMapAdapter;
 }
 
 declare global {
@@ -81,6 +84,7 @@ export function provideDeviceAdapters(): Provider[] {
       localNotifications: new FakeLocalNotifications(),
       appLauncher: new FakeAppLauncher(),
       share: new FakeShareAdapter(),
+      map: new FakeMapAdapter(),
     };
     window.miravelSimulator = simulator;
     return [
@@ -106,6 +110,7 @@ export function provideDeviceAdapters(): Provider[] {
       { provide: LOCAL_NOTIFICATIONS, useValue: simulator.localNotifications },
       { provide: APP_LAUNCHER, useValue: simulator.appLauncher },
       { provide: SHARE, useValue: simulator.share },
+      { provide: MAP_ADAPTER, useValue: simulator.map },
     ];
   }
   return [
