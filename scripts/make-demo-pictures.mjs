@@ -13,6 +13,10 @@ const data = seed();
 const seedText = JSON.stringify(data);
 const named = new Set(seedText.match(/assets\/[A-Za-z0-9_\-/.]+\.(?:jpg|jpeg|png)/g) ?? []);
 
+// The news pages show gallery pictures in a smaller size too.
+for (const path of [...named])
+  if (path.includes('/news/640x640/')) named.add(path.replace('640x640', '300x300'));
+
 const branchIds = (data.merchant?.location ?? data.merchantInfo?.location ?? []).map((l) => l.id);
 for (const id of branchIds.length ? branchIds : [101, 102, 103]) {
   named.add(`assets/imgs/maps/${id}.png`);
