@@ -35,8 +35,7 @@ import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.ada
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
 import { CapacitorShareAdapter, SHARE } from './share.adapter';
 import { FakeShareAdapter } from './share.adapter.fake';
-import { MAP_ADAPTER } from './map.adapter';
-import { FakeMapAdapter } from './map.adapter.fake';
+import type { FakeMapAdapter } from './map.adapter.fake';
 
 /** What e2e tests reach through `window.miravelSimulator` in simulated-phone mode. */
 export interface PhoneSimulator {
@@ -47,7 +46,8 @@ export interface PhoneSimulator {
   readonly localNotifications: FakeLocalNotifications;
   readonly appLauncher: FakeAppLauncher;
   readonly share: FakeShareAdapter;
-  readonly map: FakeMapAdapter;
+  /** Set when the first map is asked for (the map adapter is loaded with the pages that draw maps). */
+  map?: FakeMapAdapter;
 }
 
 declare global {
@@ -84,7 +84,6 @@ export function provideDeviceAdapters(): Provider[] {
       localNotifications: new FakeLocalNotifications(),
       appLauncher: new FakeAppLauncher(),
       share: new FakeShareAdapter(),
-      map: new FakeMapAdapter(),
     };
     window.miravelSimulator = simulator;
     return [
@@ -110,7 +109,6 @@ export function provideDeviceAdapters(): Provider[] {
       { provide: LOCAL_NOTIFICATIONS, useValue: simulator.localNotifications },
       { provide: APP_LAUNCHER, useValue: simulator.appLauncher },
       { provide: SHARE, useValue: simulator.share },
-      { provide: MAP_ADAPTER, useValue: simulator.map },
     ];
   }
   return [

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { FakeMapAdapter } from './map.adapter.fake';
 
 export interface LatLng {
   readonly lat: number;
@@ -67,8 +68,14 @@ export class NoMapAdapter implements MapAdapter {
   }
 }
 
+/** On a simulated phone the maps are recorded for the tests (`window.miravelSimulator.map`). */
 export const MAP_ADAPTER = new InjectionToken<MapAdapter>('MapAdapter', {
-  factory: () => new NoMapAdapter(),
+  factory: () => {
+    const simulator = typeof window === 'undefined' ? undefined : window.miravelSimulator;
+    if (!simulator) return new NoMapAdapter();
+    simulator.map ??= new FakeMapAdapter();
+    return simulator.map;
+  },
 });
 
 /** The maps key for browsers, provided by the build. */
