@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -14,7 +7,7 @@ import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
-import { registerSwiper } from './swiper-element';
+import { registerSwiperSoon } from './swiper-element';
 
 addIcons({ timeOutline });
 
@@ -82,7 +75,7 @@ export class CardCarouselComponent {
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    afterNextRender(() => void registerSwiper());
+    registerSwiperSoon();
   }
 
   protected percentText(card: HomeCard): string {

@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,7 +6,7 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { Id } from '../../core/models/merchant';
 import { type FeaturedItem, pictureLayers } from '../home-rules';
 import type { HomeLayout } from './home-layout';
-import { registerSwiper } from './swiper-element';
+import { registerSwiperSoon } from './swiper-element';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -205,8 +198,6 @@ export class FeaturedVariantsComponent {
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    afterNextRender(() => {
-      if (this.layout().fullWidthCarousel) void registerSwiper();
-    });
+    registerSwiperSoon();
   }
 }

@@ -1,15 +1,8 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { type BannerSlide, pictureLayers } from '../home-rules';
-import { registerSwiper } from './swiper-element';
+import { registerSwiperSoon } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -93,6 +86,6 @@ export class HomeBannerComponent {
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
 
   constructor() {
-    afterNextRender(() => void registerSwiper());
+    registerSwiperSoon();
   }
 }

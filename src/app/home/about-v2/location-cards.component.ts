@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,7 +6,7 @@ import { callOutline, locationOutline } from 'ionicons/icons';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, pictureLayers } from '../home-rules';
-import { registerSwiper } from './swiper-element';
+import { registerSwiperSoon } from './swiper-element';
 
 addIcons({ locationOutline, callOutline });
 
@@ -173,6 +166,6 @@ export class LocationCardsComponent {
   }
 
   constructor() {
-    afterNextRender(() => void registerSwiper());
+    registerSwiperSoon();
   }
 }
