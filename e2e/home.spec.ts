@@ -412,3 +412,51 @@ test('the phone list and the older about page open by their names', async ({ pag
   await settle(page);
   await page.screenshot({ path: 'test-results/home-about.png' });
 });
+
+test('a failed refresh keeps what was shown, says so, and the retry brings it back', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await expect(home(page).locator('[data-testid="featured-service"]').first()).toBeVisible();
+  const slides = await home(page).locator('[data-testid="banner-slide"]').count();
+  await request.post('/__test/force', { data: { path: '/capi/news/getList2', httpStatus: 500 } });
+  await home(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+  const note = home(page).locator('[data-testid="home-load-note"]');
+  await expect(note).toContainText('Không tải được');
+  await expect(home(page).locator('[data-testid="banner-slide"]')).toHaveCount(slides);
+  await expect(home(page).locator('[data-testid="featured-service"]').first()).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await home(page).locator('[data-testid="home-retry"]').click();
+  await expect(note).toHaveCount(0);
+});
+
+test('the home page and a branch pass the accessibility checks', async ({ page }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  await openApp(page);
+  await expect(home(page).locator('[data-testid="location"]').first()).toBeVisible();
+  await settle(page);
+  const scan = async () =>
+    (
+      await new AxeBuilder({ page })
+        .include('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)')
+        .analyze()
+    ).violations
+      // The toolbar title's colours are the app theme's, checked with the theme.
+      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !String(n.target[0]).startsWith('ion-title')) }))
+      .filter((v) => v.nodes.length > 0)
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes
+            .map((n) => n.target.join(' '))
+            .slice(0, 3)
+            .join(', ')}`,
+      );
+  expect(await scan()).toEqual([]);
+  await home(page).locator('[data-testid="location"]').first().click();
+  await expect(page.locator('page-location-detail [data-testid="week-row"]')).toHaveCount(7);
+  await settle(page);
+  expect(await scan()).toEqual([]);
+});
