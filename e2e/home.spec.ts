@@ -460,3 +460,20 @@ test('the home page and a branch pass the accessibility checks', async ({ page }
   await settle(page);
   expect(await scan()).toEqual([]);
 });
+
+test('a signed-in customer meets no broken picture on the home, history and account tabs', async ({
+  page,
+  request,
+}) => {
+  await quietPrompts(page);
+  const broken = watchPictures(page);
+  await startSignedIn(page, request);
+  await expect(home(page).locator('[data-testid="featured-service"]').first()).toBeVisible();
+  await page.locator('ion-tab-button[tab="history"]').click();
+  await expect(page.locator('page-order-history')).toBeVisible();
+  await settle(page);
+  await page.locator('ion-tab-button[tab="account"]').click();
+  await expect(page.locator('page-account')).toBeVisible();
+  await settle(page);
+  expect(broken).toEqual([]);
+});
