@@ -477,3 +477,31 @@ test('a signed-in customer meets no broken picture on the home, history and acco
   await settle(page);
   expect(broken).toEqual([]);
 });
+
+test('the other merchants’ home layouts, by test edition', async ({ page }) => {
+  const count = (id: string) => home(page).locator(`[data-testid="${id}"]`).count();
+  // 'some': at least one; a number: exactly that many.
+  const layouts: [string, Record<string, number | 'some'>][] = [
+    ['ferisand', { 'menu-tile': 4, 'featured-service': 0, 'booking-pair': 0 }],
+    ['kelvoria', { 'menu-tile': 4, 'featured-service': 0 }],
+    ['caspelle', { 'featured-cell': 'some', 'featured-service': 0, 'menu-tile': 0 }],
+    ['lumoria', { 'featured-wide': 'some', 'featured-service': 0 }],
+    ['drevano', { 'booking-pair': 1, 'featured-service': 'some' }],
+  ];
+  for (const [name, expected] of layouts) {
+    await page.goto(`/?edition=layout-${name}`);
+    await expect(home(page).locator('[data-testid="location"]').first()).toBeVisible();
+    for (const [id, n] of Object.entries(expected)) {
+      if (n === 'some') {
+        await expect(home(page).locator(`[data-testid="${id}"]`).first()).toBeAttached();
+      } else expect(await count(id), `${name}: ${id}`).toBe(n);
+    }
+  }
+  await page.goto('/?edition=layout-kelvoria');
+  await expect(home(page).locator('[data-testid="menu-tile"]').first()).toContainText('Quy trình');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/home-layout-kelvoria.png' });
+  await page.goto('/?edition=layout-ombri');
+  await expect(home(page).locator('home-follow-us-row.under-banner')).toBeVisible();
+  await expect(home(page).locator('.follow-title')).toHaveCount(0);
+});

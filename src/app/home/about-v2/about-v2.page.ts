@@ -92,7 +92,7 @@ export class AboutV2Page implements OnDestroy {
   private readonly prompts = inject(HomePrompts);
   protected readonly content = inject(HomeContent);
 
-  protected readonly layout = homeLayout(this.config.subdomain);
+  protected readonly layout = homeLayout(this.config.homeLayoutOf ?? this.config.subdomain);
   /** The booking and history pair under the discount news. */
   protected readonly bookingPair = { ...homeLayout(''), defaultCarousel: false, bookingButtons: true };
   protected readonly wide = !isNarrowScreen(this.content.screenWidth);

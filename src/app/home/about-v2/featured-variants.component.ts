@@ -27,29 +27,59 @@ export type VariantAction =
     @if (layout().menuGrid) {
       <div class="menu">
         @if (layout().articleTiles) {
-          <button type="button" class="tile-wrap" (click)="act.emit({ kind: 'article', id: 413 })">
+          <button
+            type="button"
+            class="tile-wrap"
+            data-testid="menu-tile"
+            (click)="act.emit({ kind: 'article', id: 413 })"
+          >
             <span class="tile" [style.background-image]="layers('assets/imgs/buttons/booking.png')"></span>
             <span class="label">Quy trình</span>
           </button>
-          <button type="button" class="tile-wrap" (click)="act.emit({ kind: 'article', id: 485 })">
+          <button
+            type="button"
+            class="tile-wrap"
+            data-testid="menu-tile"
+            (click)="act.emit({ kind: 'article', id: 485 })"
+          >
             <span class="tile" [style.background-image]="layers('assets/imgs/buttons/history.png')"></span>
             <span class="label">Câu hỏi thường gặp</span>
           </button>
         } @else {
-          <button type="button" class="tile-wrap" (click)="act.emit({ kind: 'booking' })">
+          <button
+            type="button"
+            class="tile-wrap"
+            data-testid="menu-tile"
+            (click)="act.emit({ kind: 'booking' })"
+          >
             <span class="tile" [style.background-image]="layers('assets/imgs/buttons/booking.png')"></span>
             <span class="label">{{ 'menu_button.booking' | translate }}</span>
           </button>
-          <button type="button" class="tile-wrap" (click)="act.emit({ kind: 'history' })">
+          <button
+            type="button"
+            class="tile-wrap"
+            data-testid="menu-tile"
+            (click)="act.emit({ kind: 'history' })"
+          >
             <span class="tile" [style.background-image]="layers('assets/imgs/buttons/history.png')"></span>
             <span class="label">{{ 'menu_button.history' | translate }}</span>
           </button>
         }
-        <button type="button" class="tile-wrap" (click)="act.emit({ kind: 'memberCards' })">
+        <button
+          type="button"
+          class="tile-wrap"
+          data-testid="menu-tile"
+          (click)="act.emit({ kind: 'memberCards' })"
+        >
           <span class="tile" [style.background-image]="layers('assets/imgs/buttons/member_cards.png')"></span>
           <span class="label">{{ 'menu_button.member_cards' | translate }}</span>
         </button>
-        <button type="button" class="tile-wrap" (click)="act.emit({ kind: 'products' })">
+        <button
+          type="button"
+          class="tile-wrap"
+          data-testid="menu-tile"
+          (click)="act.emit({ kind: 'products' })"
+        >
           <span
             class="tile"
             [style.background-image]="layers('assets/imgs/buttons/shopping_cart.png')"
@@ -72,6 +102,7 @@ export type VariantAction =
             <button
               type="button"
               class="wide-tile"
+              data-testid="featured-wide"
               [style.height.px]="screenWidth() / 2"
               [style.background-image]="layers(item.url)"
               [attr.aria-label]="item.name"
@@ -88,6 +119,7 @@ export type VariantAction =
             <button
               type="button"
               class="cell-picture"
+              data-testid="featured-cell"
               [style.height.px]="screenWidth() * 0.22"
               [style.background-image]="layers(item.url)"
               [attr.aria-label]="item.name"
@@ -99,7 +131,7 @@ export type VariantAction =
       </div>
     }
     @if (layout().bookingButtons) {
-      <div class="pair">
+      <div class="pair" data-testid="booking-pair">
         <button type="button" (click)="act.emit({ kind: 'booking' })">
           <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon
           >{{ 'booking.sendBookRequest' | translate }}
