@@ -25,10 +25,12 @@ test('a news push in front raises the news badge; a tapped one lands on the news
       ),
     )
     .toBe(1);
-  const devices = (await (await request.get('/__test/push-registrations')).json()) as { data: unknown[] };
-  expect(devices.data).toEqual([
-    expect.objectContaining({ platform: 'ANDROID', token: 'simulated-push-token-0001' }),
-  ]);
+  // The registration is sent in parallel with the home page's loads: wait for it.
+  const devices = async () =>
+    ((await (await request.get('/__test/push-registrations')).json()) as { data: unknown[] }).data;
+  await expect
+    .poll(devices)
+    .toEqual([expect.objectContaining({ platform: 'ANDROID', token: 'simulated-push-token-0001' })]);
 
   const badge = page.locator('ion-tab-button[tab="news"] ion-badge');
   await expect(badge).toHaveCount(0);

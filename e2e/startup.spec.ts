@@ -7,7 +7,7 @@ test('a guest starts on the home tab in Vietnamese with five tab buttons', async
   await expect(page.locator('ion-tab-button[tab="news"]')).toContainText('Tin tức');
   await expect(page.locator('ion-tab-button[tab="booking"]')).toContainText('Đặt lịch');
   await expect(page.locator('ion-tab-button[tab="account"]')).toContainText('Tài khoản');
-  await expect(page.locator('page-about-v2 ion-title')).toHaveText('Miravel Spa');
+  await expect(page.locator('page-about-v2 [data-testid="banner-slide"]').first()).toBeVisible();
   // the branches come from the merchant record of the demo server
   await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
   const log = (await (await request.get('/__test/requests')).json()) as { data: { path: string }[] };

@@ -56,6 +56,8 @@ export interface AppConfig {
   readonly showMerchantHotlineButton?: boolean;
   readonly timeRemindBeforeBooking?: number;
   readonly useReferral?: boolean;
+  /** Test editions only: the merchant whose home-screen layout to show; the subdomain when absent. */
+  readonly homeLayoutOf?: string;
 }
 
 export const MIRAVEL_CONFIG: AppConfig = {

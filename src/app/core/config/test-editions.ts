@@ -16,6 +16,13 @@ export const TEST_EDITIONS: Readonly<Record<string, Partial<AppConfig>>> = {
     showMerchantHotlineButton: true,
   },
   'news-small': { use_small_thumbnail_in_news_page: true },
+  // The other merchants' home layouts, which follow their subdomains.
+  ...Object.fromEntries(
+    ['lumoria', 'caspelle', 'kelvoria', 'ferisand', 'drevano', 'quenthaly', 'ombri'].map((name) => [
+      `layout-${name}`,
+      { homeLayoutOf: name },
+    ]),
+  ),
   social: { showLoginWithFacebook: true, showLoginWithApple: true },
 };
 

@@ -12,8 +12,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 408],
-    ['en', 408],
+    ['vn', 420],
+    ['en', 420],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });

@@ -36,6 +36,7 @@ import { FakeShareAdapter } from './share.adapter.fake';
 import { MAP_ADAPTER } from './map.adapter';
 import { lazyGoogleMapAdapter } from './map.adapter.lazy';
 import { MIRAVEL_CONFIG } from '../config/app-config';
+import type { FakeMapAdapter } from './map.adapter.fake';
 
 /** What e2e tests reach through `window.miravelSimulator` in simulated-phone mode. */
 export interface PhoneSimulator {
@@ -46,6 +47,8 @@ export interface PhoneSimulator {
   readonly localNotifications: FakeLocalNotifications;
   readonly appLauncher: FakeAppLauncher;
   readonly share: FakeShareAdapter;
+  /** Set when the first map is asked for (the map adapter is loaded with the pages that draw maps). */
+  map?: FakeMapAdapter;
 }
 
 declare global {

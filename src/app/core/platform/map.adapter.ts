@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { FakeMapAdapter } from './map.adapter.fake';
 
 export interface LatLng {
   readonly lat: number;
@@ -28,16 +29,28 @@ export interface MapMarkerOptions {
   readonly color?: string;
 }
 
-/** One map drawn in a page element. Calls return at once; a native map applies them when it is ready. */
+/**
+ * One map drawn in a page element. Calls return at once and never throw; a native map queues them
+ * until it is ready and applies them in order.
+ */
 export interface MapHandle {
+  /** A marker at `options.position`; `onTap` runs each time the customer taps it. */
   addMarker(options: MapMarkerOptions, onTap?: () => void): void;
+  /** Centres the camera on `target`, keeping the zoom; `animate` eases the move. */
   moveCamera(target: LatLng, animate: boolean): void;
 }
 
-/** The native map service. */
+/**
+ * The native map service, as `LocationService` drives it. An implementation (a Google Maps one, say)
+ * lives in its own file beside this one and is provided for `MAP_ADAPTER`; pages never reach it.
+ */
 export interface MapAdapter {
   /** Set before each map is created; release and debug builds may use different keys. */
   setApiKey(keys: { readonly release: string; readonly debug: string }): void;
+  /**
+   * Draws a map in the page element with that id (it exists and has its size when this is called).
+   * A later `create` for the same element replaces the earlier map there.
+   */
   create(elementId: string, options: MapOptions): MapHandle;
 }
 
@@ -55,8 +68,14 @@ export class NoMapAdapter implements MapAdapter {
   }
 }
 
+/** On a simulated phone the maps are recorded for the tests (`window.miravelSimulator.map`). */
 export const MAP_ADAPTER = new InjectionToken<MapAdapter>('MapAdapter', {
-  factory: () => new NoMapAdapter(),
+  factory: () => {
+    const simulator = typeof window === 'undefined' ? undefined : window.miravelSimulator;
+    if (!simulator) return new NoMapAdapter();
+    simulator.map ??= new FakeMapAdapter();
+    return simulator.map;
+  },
 });
 
 /** The maps key for browsers, provided by the build. */

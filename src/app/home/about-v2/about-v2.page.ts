@@ -1,65 +1,329 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { call, cloudOfflineOutline, warningOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/app-config';
-import type { MerchantLocation } from '../../core/models/merchant';
-import { FcmService } from '../../core/push/fcm.service';
-import { MerchantService } from '../../core/merchant/merchant.service';
+import type { CustomerProfile } from '../../core/models/account';
+import type { Id } from '../../core/models/merchant';
+import { NavigationService, type PageParams } from '../../core/navigation/navigation.service';
+import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
+import { OpenAppService } from '../../core/outside/open-app.service';
 import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
-import { GlobalService } from '../../core/state/global.service';
+import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
+import { PLATFORM_ADAPTER, isPhonePlatform } from '../../core/platform/platform.adapter';
+import { FcmService } from '../../core/push/fcm.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
+import { GlobalService } from '../../core/state/global.service';
+import { CustomerService } from '../../account/customer.service';
+import { VoucherService } from '../../account/voucher.service';
+import { ShoppingCartService } from '../../catalogue/shopping-cart.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import type { HomeLocation } from '../home-locations';
+import { dialNumber, inRegion, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
+import { HomeBannerComponent } from './home-banner.component';
+import { CardCarouselComponent } from './card-carousel.component';
+import { FeaturedVariantsComponent, type VariantAction } from './featured-variants.component';
+import { FollowUsRowComponent, type FollowKind } from './follow-us-row.component';
+import { HomeContent } from './home-content';
+import { homeLayout } from './home-layout';
+import { HomeMapComponent } from './home-map.component';
+import { HomePrompts, type PromptHost } from './home-prompts';
+import { HomeTopBarComponent } from './home-top-bar.component';
+import { LocationCardsComponent } from './location-cards.component';
+import { discountNewsCards, featuredCards, productCards, saleCards } from './home-cards';
 
-/** The home tab: the merchant's branches. Reloads when the network returns. */
+addIcons({ call, cloudOfflineOutline, warningOutline });
+
+/** The merchant's home screen, the root of the home tab. */
 @Component({
   selector: 'page-about-v2',
-  imports: [...PAGE_IMPORTS, IonList, IonItem, IonLabel],
+  imports: [
+    ...PAGE_IMPORTS,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonButton,
+    IonIcon,
+    PhoneMaskPipe,
+    HomeTopBarComponent,
+    HomeBannerComponent,
+    CardCarouselComponent,
+    FeaturedVariantsComponent,
+    FollowUsRowComponent,
+    LocationCardsComponent,
+    HomeMapComponent,
+  ],
   schemas: PAGE_SCHEMAS,
+  providers: [HomeContent, HomePrompts],
   templateUrl: './about-v2.page.html',
+  styleUrl: './about-v2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutV2Page implements OnDestroy {
-  private readonly merchantService = inject(MerchantService);
-  private readonly offNetwork = inject(EventsService).subscribe(
-    AppEvents.networkConnected,
-    () => void this.load(),
-  );
-
-  protected readonly title = inject(APP_CONFIG).merchantAboutTabName ?? '';
-  protected readonly locations = signal<MerchantLocation[]>(
-    this.merchantService.merchantInfo?.location ?? [],
-  );
-  protected readonly address = MerchantService.getLocationAddress;
-
-  private readonly fcm = inject(FcmService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly navigation = inject(NavigationService);
+  private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly global = inject(GlobalService);
+  private readonly events = inject(EventsService);
+  private readonly fcm = inject(FcmService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private offResume: (() => void) | null = null;
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly browser = inject(OUTSIDE_BROWSER);
+  private readonly openApp = inject(OpenAppService);
+  private readonly customers = inject(CustomerService);
+  private readonly vouchers = inject(VoucherService);
+  private readonly cart = inject(ShoppingCartService);
+  private readonly prompts = inject(HomePrompts);
+  protected readonly content = inject(HomeContent);
 
-  ionViewWillEnter(): void {
-    // A tapped notification is applied on entry and on every return of the app to the front.
-    if (!this.global.hasSubcribePlatformResume) {
-      this.global.hasSubcribePlatformResume = true;
-      this.offResume = this.lifecycle.onResume(() => this.fcm.doNavigateView());
-    }
-    void this.load().then(() => {
-      if (this.fcm.hasNotificationData()) this.fcm.doNavigateView();
-    });
+  protected readonly layout = homeLayout(this.config.homeLayoutOf ?? this.config.subdomain);
+  /** The booking and history pair under the discount news. */
+  protected readonly bookingPair = { ...homeLayout(''), defaultCarousel: false, bookingButtons: true };
+  protected readonly wide = !isNarrowScreen(this.content.screenWidth);
+  protected readonly showDiscountNews = !!this.config.showDiscountNews;
+  protected readonly showMerchantHotlineButton = !!this.config.showMerchantHotlineButton;
+  protected readonly isSupportVoucher = !!this.config.supportVoucher;
+  protected readonly isSupportShoppingCart = !!this.config.supportShoppingCart;
+
+  protected readonly loginUser = signal<CustomerProfile | null>(null);
+  protected readonly voucherQuantity = signal(0);
+  protected readonly shoppingCartQuantity = signal(0);
+
+  protected readonly featured = computed(() => featuredCards(this.content.featuredServices()));
+  protected readonly onSale = computed(() => saleCards(this.content.servicesInSale()));
+  protected readonly products = computed(() => productCards(this.content.featuredProducts()));
+  protected readonly discountCards = computed(() => discountNewsCards(this.content.discountNews()));
+  protected readonly showViewAll = computed(() => !!this.content.merchantSetting()?.showProductInfo);
+  protected readonly regionButtons = [
+    { value: '1', label: 'Hà Nội', list: this.content.region_ha_noi },
+    { value: '3', label: 'Đà Nẵng', list: this.content.region_da_nang },
+    { value: '2', label: 'TP. HCM', list: this.content.region_tp_hcm },
+    { value: '0', label: 'Khác', list: this.content.region_khac },
+  ];
+  protected readonly groupTypes = ['SPA', 'DENTAL', 'HAIR'];
+  protected readonly bannerTitles = computed(() =>
+    Object.fromEntries(this.content.newsList().map((n) => [String(n.id), n.title ?? ''])),
+  );
+  protected readonly bannerHeight = `${this.content.screenWidth / 2}px`;
+  protected readonly screenHeight = this.platform.height();
+  protected readonly mapLocations = computed(() =>
+    inRegion(
+      this.content.orderedLocations(),
+      this.content.seperateLocationsIntoRegion,
+      this.content.activeRegion(),
+    ),
+  );
+
+  private readonly promptHost: PromptHost = { nav: this.nav, isShown: () => this.isShown() };
+  private readonly offNetwork = this.events.subscribe(
+    AppEvents.networkConnected,
+    () => void this.content.init(),
+  );
+  private offResume: (() => void) | null = null;
+  private firstView = true;
+  private newsPageInserted = false;
+  private entering = false;
+
+  constructor() {
+    this.events.publish(AppEvents.pageActive, { pageName: 'AboutPage' });
+    void this.content.init().finally(() => this.global.hideLoading());
   }
 
   ngOnDestroy(): void {
     this.offNetwork();
-    this.offResume?.();
-    if (this.offResume) this.global.hasSubcribePlatformResume = false;
   }
 
-  private async load(): Promise<void> {
-    try {
-      const record = await this.merchantService.getMerchantInfo();
-      this.locations.set(record.location ?? []);
-    } catch (e) {
-      console.error('home: merchant record failed', e instanceof Error ? e.message : e);
+  ionViewWillEnter(): void {
+    if (this.firstView) {
+      this.firstView = false;
+      void this.prompts.checkNewAppVersionFromAppstore();
     }
+    void this.entryStep();
+  }
+
+  /** Each entry reads the customer and the counts, follows a tapped notification, then raises the prompts. */
+  private async entryStep(): Promise<void> {
+    if (this.entering) return;
+    this.entering = true;
+    try {
+      if (!this.global.hasSubcribePlatformResume) {
+        this.global.hasSubcribePlatformResume = true;
+        this.offResume = this.lifecycle.onResume(() => this.fcm.doNavigateView());
+      }
+      const signedIn = this.global.getIstLogin();
+      // A guest has no profile or vouchers to read: asking would only bring back a refusal.
+      this.loginUser.set(signedIn ? await this.customers.getUser().catch(() => null) : {});
+      this.shoppingCartQuantity.set(
+        await this.cart.getQuantityCartItems().catch(() => this.shoppingCartQuantity()),
+      );
+      if (signedIn) {
+        try {
+          this.voucherQuantity.set((await this.vouchers.getAvailableVoucherList())?.length ?? 0);
+        } catch {
+          // The count stays as it was.
+        }
+      } else this.voucherQuantity.set(0);
+
+      if (this.fcm.hasNotificationData()) {
+        this.global.hideLoading();
+        this.fcm.doNavigateView();
+        return;
+      }
+      void this.prompts.ratingPrompt(this.promptHost);
+      if (this.prompts.surveyDue()) void this.prompts.surveyBanner(this.loginUser(), this.promptHost);
+    } finally {
+      this.entering = false;
+    }
+  }
+
+  /** The home page is on top of its tab's stack and that tab is the one shown. */
+  private isShown(): boolean {
+    const element = this.host.nativeElement;
+    if (!element.isConnected || element.classList.contains('ion-page-hidden')) return false;
+    const tab = element.closest('ion-tab');
+    if (tab?.classList.contains('tab-hidden')) return false;
+    const page = element.closest('ion-nav')?.lastElementChild;
+    return page === element;
+  }
+
+  protected async doRefresh(event: Event): Promise<void> {
+    await this.content.refresh();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  protected retry(): void {
+    void this.content.refresh();
+  }
+
+  protected onVariant(action: VariantAction): void {
+    if (action.kind === 'service') this.viewServiceDetail(action.id);
+    else if (action.kind === 'booking') this.gotoBookingPage();
+    else if (action.kind === 'history') this.gotoHistoryPage();
+    else if (action.kind === 'memberCards') this.gotoMemberCardPage();
+    else if (action.kind === 'products') this.goToProductList('PRODUCT');
+    else this.gotoNewDetailPage(action.id);
+  }
+
+  viewServiceDetail(id: Id): void {
+    const service = this.content.serviceList().find((s) => sameId(s.id, id));
+    if (service) void this.push('ServiceDetailPage', { service });
+  }
+
+  viewProductDetail(id: Id): void {
+    const service = this.content.productList().find((s) => sameId(s.id, id));
+    if (service) void this.push('ServiceDetailPage', { service });
+  }
+
+  /** The article, with a news list placed once beneath the home page to go on to. */
+  async viewNews(id: Id | undefined): Promise<void> {
+    const data = this.content.newsList().find((n) => sameId(n.id, id));
+    if (!data) return;
+    await this.push('NewsDetailPage', { data });
+    if (!this.newsPageInserted) {
+      this.newsPageInserted = true;
+      await this.navigation.insert(0, 'NewsPage', {}, this.nav).catch(() => (this.newsPageInserted = false));
+    }
+  }
+
+  gotoNewDetailPage(news_id: number): void {
+    void this.push('NewsDetailPage', { news_id });
+  }
+
+  goToDiscountNews(): void {
+    void this.push('NewsPage');
+  }
+
+  goToProductList(type: 'SERVICE' | 'PRODUCT', filter?: 'FEATURED' | 'SALE'): void {
+    const params: PageParams = {
+      group_type: this.config.showGroupSegments ? this.content.groupType() : '',
+      service_type: type,
+    };
+    if (filter) params['filter_type'] = filter;
+    void this.push('ServiceListPage', params);
+  }
+
+  gotoHistoryPage(): void {
+    if (this.config.allowBookingWithoutLogin || this.global.getIstLogin()) {
+      this.global.historyActivePage = 'bookings';
+      this.navigation.selectTab(this.config.showStyleItemTab ? 2 : 4);
+    } else this.navigation.selectTab(4);
+  }
+
+  gotoBookingPage(): void {
+    this.navigation.selectTab(2);
+  }
+
+  gotoMemberCardPage(): void {
+    this.global.accountActivePage = 'card';
+    this.navigation.selectTab(5);
+  }
+
+  gotoLocationDetail(location: HomeLocation): void {
+    void this.push('LocationDetailPage', { location });
+  }
+
+  gotoShoppingCart(): void {
+    void this.push('ShoppingCartPage');
+  }
+
+  gotoVoucherList(): void {
+    void this.push('VoucherListPage');
+  }
+
+  openFollowUs(kind: FollowKind): void {
+    const c = this.config;
+    const run = (value: string | undefined, open: (v: string) => Promise<void>) => {
+      if (value) void open(value).catch(() => undefined);
+    };
+    if (kind === 'WEB') run(isWebUrl(c.website_url) ? c.website_url : '', (u) => this.browser.open(u));
+    else if (kind === 'FACEBOOK') run(c.fanpage_id, (v) => this.openApp.openFb(v));
+    else if (kind === 'MESSENGER') run(c.fanpage_id, (v) => this.openApp.openMessenger(v));
+    else if (kind === 'INSTAGRAM') run(c.instagram_username, (v) => this.openApp.openInstagram(v));
+    else if (kind === 'YOUTUBE') run(c.youtube_id, (v) => this.openApp.openYoutube(v));
+  }
+
+  openPhoneDialer(phone: string): void {
+    const digits = dialNumber(phone);
+    if (digits) void this.browser.open(`tel:${digits}`).catch(() => undefined);
+  }
+
+  async showSelectMapApp(location: HomeLocation | null): Promise<void> {
+    if (!location) return;
+    const platforms = this.platform.platforms();
+    if (platforms.includes('ios') || isPhonePlatform(platforms)) {
+      try {
+        await this.navigation.openPopover(
+          'SelectMapAppComponent',
+          { google_map_url: location.google_map_url, apple_map_url: location.apple_map_url },
+          { cssClass: 'select-map-app-popover' },
+        );
+      } catch (e) {
+        console.error('home: map chooser did not open', e);
+      }
+    } else if (isWebUrl(location.google_map_url)) {
+      void this.browser.open(location.google_map_url).catch(() => undefined);
+    }
+  }
+
+  private push(name: Parameters<NavigationService['push']>[0], params: PageParams = {}): Promise<void> {
+    return this.navigation.push(name, params, this.nav).catch((e: unknown) => {
+      console.error('home: page did not open', e);
+    });
   }
 }

@@ -48,7 +48,8 @@ import { bannerPopupSize } from './banner-popup-size';
       margin: 0 0 8px;
       text-align: center;
       font-weight: 700;
-      color: var(--ion-color-primary);
+      /* The brand's darker shade: the plain gold is too faint on white. */
+      color: #7a4d0e;
     }
     .banner-img {
       flex: 1;
@@ -70,7 +71,7 @@ export class BannerImagePopupComponent implements OnInit {
   readonly processOk_callback = input<unknown>(undefined);
 
   ngOnInit(): void {
-    const box = this.popover();
+    const box = this.box();
     if (!box) return;
     const { width, height } = bannerPopupSize(this.platform.width());
     box.style.setProperty('--width', width);
@@ -78,16 +79,16 @@ export class BannerImagePopupComponent implements OnInit {
   }
 
   processCancel(): void {
-    void this.popover()?.dismiss();
+    void this.box()?.dismiss();
   }
 
   async processOk(): Promise<void> {
-    await this.popover()?.dismiss();
+    await this.box()?.dismiss();
     const action = this.processOk_callback();
     if (typeof action === 'function') (action as () => void)();
   }
 
-  private popover(): HTMLIonPopoverElement | null {
+  private box(): HTMLIonPopoverElement | null {
     return this.host.nativeElement.closest('ion-popover');
   }
 }

@@ -1,0 +1,88 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
+import { DurationPipe } from '../../core/filters/duration.pipe';
+import type { Id } from '../../core/models/merchant';
+import { pictureLayers } from '../home-rules';
+import type { HomeCard } from './home-cards';
+import { registerSwiperSoon } from './swiper-element';
+
+addIcons({ timeOutline });
+
+/** A row of picture cards, 1.5 a view on a narrow screen and 2.5 on a wide one; a tap opens the card's item. */
+@Component({
+  selector: 'home-card-carousel',
+  imports: [IonIcon, DurationPipe, CurrencyFormatDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container
+      [attr.slides-per-view]="wide() ? 2.5 : 1.5"
+      space-between="10"
+      observer="true"
+      [style.--per-view]="wide() ? 2.5 : 1.5"
+    >
+      @for (card of cards(); track card.id) {
+        <swiper-slide>
+          <button
+            type="button"
+            class="product-item"
+            [attr.data-testid]="testId()"
+            [attr.data-id]="card.id"
+            (click)="open.emit(card.id)"
+          >
+            <span
+              class="inner-product-item-image"
+              [style.height]="pictureHeight()"
+              [style.background-image]="layers(card.url)"
+            >
+              @switch (card.badge?.kind) {
+                @case ('percent') {
+                  <span class="red-bg badge" [class.left]="percentLeft()">{{ percentText(card) }}</span>
+                }
+                @case ('money') {
+                  <span class="red-bg badge" appCurrencyFormat [currency_value]="moneyAmount(card)"></span>
+                }
+              }
+            </span>
+            <span class="caption" [class.wide]="wide()">
+              <span class="name">{{ card.name }}</span>
+              @if (card.showDuration) {
+                <span class="duration"
+                  ><ion-icon name="time-outline" aria-hidden="true"></ion-icon
+                  >{{ card.duration | duration }}</span
+                >
+              }
+            </span>
+          </button>
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styleUrl: './home-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardCarouselComponent {
+  readonly cards = input.required<HomeCard[]>();
+  readonly wide = input(false);
+  readonly pictureHeight = input('142px');
+  readonly testId = input('card');
+  /** The wide on-sale carousel puts the percent badge at the left. */
+  readonly percentLeft = input(false);
+  readonly open = output<Id>();
+
+  protected readonly layers = (url?: string) => pictureLayers(url);
+
+  constructor() {
+    registerSwiperSoon();
+  }
+
+  protected percentText(card: HomeCard): string {
+    return card.badge?.kind === 'percent' ? card.badge.text : '';
+  }
+
+  protected moneyAmount(card: HomeCard): number {
+    return card.badge?.kind === 'money' ? card.badge.amount : 0;
+  }
+}

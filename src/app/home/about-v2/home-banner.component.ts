@@ -1,0 +1,91 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Id } from '../../core/models/merchant';
+import { type BannerSlide, pictureLayers } from '../home-rules';
+import { registerSwiperSoon } from './swiper-element';
+
+/** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
+@Component({
+  selector: 'home-banner',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container
+      autoplay-delay="5000"
+      autoplay-disable-on-interaction="false"
+      [attr.loop]="slides().length > 1 ? 'true' : 'false'"
+      pagination="true"
+      pagination-clickable="true"
+      speed="1000"
+      slides-per-view="1"
+      observer="true"
+    >
+      @for (slide of slides(); track $index) {
+        <swiper-slide>
+          @if (slide.news_id !== undefined) {
+            <button
+              type="button"
+              class="tile"
+              data-testid="banner-slide"
+              [style.height]="height()"
+              [style.background-image]="layers(slide.url)"
+              [attr.aria-label]="titleOf(slide.news_id) || ('home.openArticle' | translate)"
+              (click)="open.emit(slide.news_id)"
+            ></button>
+          } @else {
+            <div
+              class="tile"
+              data-testid="banner-slide"
+              aria-hidden="true"
+              [style.height]="height()"
+              [style.background-image]="layers(slide.url)"
+            ></div>
+          }
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    swiper-container {
+      display: block;
+      --swiper-pagination-color: var(--ion-color-primary, #d79f4b);
+    }
+    swiper-container:not(:defined) {
+      display: flex;
+      overflow: hidden;
+    }
+    swiper-container:not(:defined) > swiper-slide {
+      flex: 0 0 100%;
+    }
+    .tile {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background-size: cover;
+      background-position: center;
+      background-repeat: no-repeat;
+      cursor: pointer;
+    }
+    div.tile {
+      cursor: default;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeBannerComponent {
+  readonly slides = input.required<BannerSlide[]>();
+  readonly height = input('195px');
+  readonly titles = input<Record<string, string>>({});
+  readonly open = output<Id>();
+
+  protected readonly layers = (url: string) => pictureLayers(url);
+  protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
+
+  constructor() {
+    registerSwiperSoon();
+  }
+}

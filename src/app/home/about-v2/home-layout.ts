@@ -1,0 +1,24 @@
+/** Which featured layouts and follow-us row a merchant's home screen shows, by its subdomain (exact text). */
+export interface HomeLayout {
+  defaultCarousel: boolean;
+  menuGrid: boolean;
+  /** The menu grid's first two tiles open articles instead of booking and history. */
+  articleTiles: boolean;
+  fullWidthCarousel: boolean;
+  threeColumnGrid: boolean;
+  bookingButtons: boolean;
+  followUsUnderBanner: boolean;
+}
+
+export function homeLayout(subdomain: string): HomeLayout {
+  const is = (...names: string[]) => names.includes(subdomain);
+  return {
+    defaultCarousel: !is('lumoria', 'caspelle', 'kelvoria', 'ferisand'),
+    menuGrid: is('ferisand', 'kelvoria'),
+    articleTiles: is('kelvoria'),
+    fullWidthCarousel: is('lumoria'),
+    threeColumnGrid: is('caspelle'),
+    bookingButtons: is('drevano', 'quenthaly'),
+    followUsUnderBanner: is('ombri'),
+  };
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cartOutline, giftOutline } from 'ionicons/icons';
+
+addIcons({ giftOutline, cartOutline });
+
+/** The signed-in customer's greeting with the voucher and cart buttons and their counts. */
+@Component({
+  selector: 'home-top-bar',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, TranslatePipe],
+  template: `
+    <ion-toolbar>
+      <div class="hello" data-testid="hello">
+        {{ 'hello' | translate }} <strong>{{ fullName() }}</strong>
+      </div>
+      <ion-buttons slot="end">
+        @if (showVoucher()) {
+          <ion-button
+            data-testid="voucher-button"
+            [attr.aria-label]="'home.vouchers' | translate"
+            (click)="vouchers.emit()"
+          >
+            <ion-icon slot="icon-only" name="gift-outline" aria-hidden="true"></ion-icon>
+            @if (voucherQuantity() > 0) {
+              <ion-badge color="danger" class="number-badge">{{ voucherQuantity() }}</ion-badge>
+            }
+          </ion-button>
+        }
+        @if (showCart()) {
+          <ion-button
+            data-testid="cart-button"
+            [attr.aria-label]="'home.cart' | translate"
+            (click)="cart.emit()"
+          >
+            <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
+            @if (cartQuantity() > 0) {
+              <ion-badge color="danger" class="number-badge">{{ cartQuantity() }}</ion-badge>
+            }
+          </ion-button>
+        }
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  styles: `
+    .hello {
+      padding: 0 12px;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    ion-button {
+      position: relative;
+      min-width: 44px;
+      min-height: 44px;
+    }
+    ion-icon {
+      font-size: 26px;
+    }
+    .number-badge {
+      position: absolute;
+      top: 2px;
+      right: 0;
+      border-radius: 50%;
+      font-size: 10px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeTopBarComponent {
+  readonly fullName = input('');
+  readonly showVoucher = input(false);
+  readonly showCart = input(false);
+  readonly voucherQuantity = input(0);
+  readonly cartQuantity = input(0);
+  readonly vouchers = output();
+  readonly cart = output();
+}
