@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { SURVEY_LIST, expect, openApp, test } from './support';
 
 // The device clock runs in the merchant's offset, as for the merchant's customers.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -290,6 +290,7 @@ test('with a survey the banner popup shows once, and not again on the next entri
   page,
   request,
 }) => {
+  await page.unroute(SURVEY_LIST);
   await page.route('**/capi/order/getRatableOrder**', (route) =>
     route.fulfill({ json: { status: 1, data: {} } }),
   );

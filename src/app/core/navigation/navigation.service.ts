@@ -27,6 +27,8 @@ export interface OverlayOptions {
   readonly cssClass?: string;
   readonly event?: Event;
   readonly backdropDismiss?: boolean;
+  /** Asked once the popup's code has loaded, just before it shows: false drops it unshown. */
+  readonly onlyIf?: () => boolean;
 }
 
 /**
@@ -158,6 +160,7 @@ export class NavigationService {
       this.resolve(name),
       import('@ionic/angular/popover-controller'),
     ]);
+    if (options.onlyIf && !options.onlyIf()) return undefined;
     const controller = runInInjectionContext(this.injector, () => new PopoverController());
     const popover = await controller.create({
       component,

@@ -20,10 +20,17 @@ function setUp(options: Setup = {}) {
   const calls: string[] = [];
   const opened: string[] = [];
   let okAction: (() => void) | undefined;
+  let beforePresent: (() => void) | undefined;
   const navigation = {
     push: async (name: string, params: Record<string, unknown>) =>
       void calls.push(`push:${name}:${String(params['is_popup'])}`),
-    openPopover: async (name: string, props: Record<string, unknown>) => {
+    openPopover: async (
+      name: string,
+      props: Record<string, unknown>,
+      overlay: { onlyIf?: () => boolean } = {},
+    ) => {
+      await beforePresent?.();
+      if (overlay.onlyIf && !overlay.onlyIf()) return undefined;
       calls.push(`popover:${name}:${String(props['banner_image_url'])}`);
       okAction = props['processOk_callback'] as () => void;
       return undefined;
@@ -79,6 +86,7 @@ function setUp(options: Setup = {}) {
     hide: () => (shown = false),
     show: () => (shown = true),
     begin: () => okAction?.(),
+    whilePopupLoads: (step: () => void) => (beforePresent = step),
   };
 }
 
@@ -98,6 +106,14 @@ describe('HomePrompts', () => {
   it('keeps the survey banner for the next entry when the home page is not shown', async () => {
     const t = setUp();
     t.hide();
+    await t.prompts.surveyBanner(customer, t.host);
+    expect(t.calls).toEqual([]);
+    expect(t.prompts.surveyDue()).toBe(true);
+  });
+
+  it('drops the survey banner when the customer leaves the home page while its popup loads', async () => {
+    const t = setUp();
+    t.whilePopupLoads(() => t.hide());
     await t.prompts.surveyBanner(customer, t.host);
     expect(t.calls).toEqual([]);
     expect(t.prompts.surveyDue()).toBe(true);

@@ -81,13 +81,22 @@ export class HomePrompts {
     if (!survey || !host.isShown() || !this.surveyDue()) return;
     this.surveyOpen = true;
     try {
-      const shown = this.navigation.openPopover('BannerImagePopupComponent', {
-        banner_image_url: survey.banner_image_url || SURVEY_DEFAULT_BANNER,
-        banner_title: SURVEY_TITLE,
-        processOk_callback: () => void this.beginSurvey(survey, user),
-      });
-      this.last_showed_survey_banner = this.clock.now();
-      await shown;
+      // The popup's code may still be loading: it shows only if the home page is still the one seen.
+      await this.navigation.openPopover(
+        'BannerImagePopupComponent',
+        {
+          banner_image_url: survey.banner_image_url || SURVEY_DEFAULT_BANNER,
+          banner_title: SURVEY_TITLE,
+          processOk_callback: () => void this.beginSurvey(survey, user),
+        },
+        {
+          onlyIf: () => {
+            if (!host.isShown()) return false;
+            this.last_showed_survey_banner = this.clock.now();
+            return true;
+          },
+        },
+      );
     } catch (e) {
       console.error('home: survey banner failed', errorText(e));
     } finally {
