@@ -7,6 +7,7 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { errorText } from '../core/http/error-text';
+import { readProfile } from './account-records';
 
 const PROFILE_KEY = 'userInfo';
 const CONTACT_KEY = 'cachedUser';
@@ -17,8 +18,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The `user` of an answer's `data`, when it is a record. */
 function userOf(data: unknown): CustomerProfile | null {
-  const user = isRecord(data) ? data['user'] : undefined;
-  return isRecord(user) ? (user as CustomerProfile) : null;
+  return readProfile(isRecord(data) ? data['user'] : undefined);
+}
+
+/** A stored profile is read like a reply; fails when the text is not JSON. */
+function parseStoredProfile(stored: string | null | undefined): CustomerProfile {
+  return stored ? (readProfile(JSON.parse(stored)) ?? {}) : {};
 }
 
 /**
@@ -51,14 +56,13 @@ export class CustomerService {
   async getUser(): Promise<CustomerProfile | null> {
     if (!this.global.hasNetwork || this.userInfo?.id) {
       if (!this.global.getIstLogin()) return {};
-      const stored = await this.store.get<string>(PROFILE_KEY);
-      return stored ? (JSON.parse(stored) as CustomerProfile) : {};
+      return parseStoredProfile(await this.store.get<string>(PROFILE_KEY));
     }
     const session = this.signOuts;
     let customer: CustomerProfile | null;
     try {
       const data = await this.request.get<{ customer?: unknown } | null>('/capi/customer/getCustomerInfo');
-      customer = isRecord(data) && isRecord(data.customer) ? (data.customer as CustomerProfile) : null;
+      customer = readProfile(isRecord(data) ? data.customer : undefined);
     } catch {
       customer = null;
     }

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe } from '../../core/filters/date.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -842,7 +842,7 @@ export class BookingPage {
       }
     } catch (e) {
       this.global.hideLoading();
-      this.global.showAlert('Error!', describeError(e));
+      this.global.showFailure(e);
     }
   }
 

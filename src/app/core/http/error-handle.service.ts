@@ -14,18 +14,12 @@ export class ErrorHandleService {
     if (!this.global.isAppMobilePlatform()) {
       console.error('request failed:', failure instanceof Error ? failure.message : failure);
     }
-    if (failure instanceof AppError) {
-      this.global.showAlert('Error!', '');
-      return;
-    }
     const status = (failure as { status?: unknown } | null)?.status;
-    if (status === 403) {
+    if (status === 403 && !(failure instanceof AppError)) {
       this.global.showToast('You need login your account!');
-    } else if (status === 500 || status === 0) {
-      // 0: no answer at all, which the customer should hear about just like a server fault.
-      this.global.showAlert('Error!', 'No connection to server. Please try it again!');
     } else {
-      this.global.showAlert('Error!', '');
+      // The server's message, a translated validation refusal, or a human text: never the raw failure.
+      this.global.showFailure(failure);
     }
   }
 }

@@ -18,8 +18,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 371],
-    ['en', 370],
+    ['vn', 390],
+    ['en', 389],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });

@@ -12,6 +12,7 @@ import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter'
 import { AppEvents, EventsService } from './events.service';
 import { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } from './history-periods';
 import { lineBreaksToText } from './dialog-text';
+import { GENERIC_FAILURE, failureAlert, isTechnicalText } from '../http/error-text';
 import { OVERLAYS } from './overlays';
 import { WEEKDAY_KEYS } from './weekdays';
 
@@ -23,6 +24,15 @@ const REPEAT_WINDOW_MS = 200;
 interface LastDialog {
   time: number;
   text: string;
+}
+
+/**
+ * The message an alert may show: an error alert never stays empty, and a technical text (an exception's,
+ * a URL, an HTTP status word) that a caller passed on becomes the translated human text.
+ */
+function alertMessage(titleKey: string, messageKey: string): string {
+  if (messageKey === '' && /^Error!?$/.test(titleKey)) return GENERIC_FAILURE;
+  return messageKey && isTechnicalText(messageKey) ? GENERIC_FAILURE : messageKey;
 }
 
 /** App-wide shared state and the dialog helpers every page uses. */
@@ -175,8 +185,25 @@ export class GlobalService {
    * A repeat of the same alert within 200 ms is dropped; any other alert is shown.
    */
   showAlert(titleKey: string, messageKey: string, onOk?: () => void, params?: Params): void {
-    if (this.isRepeat(this.lastAlert, titleKey, messageKey)) return;
-    void this.presentAlert(titleKey, messageKey, params, 'alert-style', [{ text: 'OK', handler: onOk }]);
+    const message = alertMessage(titleKey, messageKey);
+    if (this.isRepeat(this.lastAlert, titleKey, message)) return;
+    void this.presentAlert(titleKey, message, params, 'alert-style', [{ text: 'OK', handler: onOk }]);
+  }
+
+  /**
+   * The "Error!" alert for a failure: the server's message when it sent one, a 400's validation
+   * refusal translated, else a translated human text (see `failureAlert`).
+   */
+  showFailure(failure: unknown, onOk?: () => void, titleKey = 'Error!'): void {
+    const { key, params } = failureAlert(failure);
+    const field = params?.['field'];
+    if (typeof field !== 'string') {
+      this.showAlert(titleKey, key, onOk, params);
+      return;
+    }
+    void this.translateOne(field).then((name) =>
+      this.showAlert(titleKey, key, onOk, { ...params, field: name }),
+    );
   }
 
   showConfirm(

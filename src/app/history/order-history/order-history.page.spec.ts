@@ -117,7 +117,8 @@ describe('OrderHistoryPage', () => {
     t.page.cancelBooking(listed);
     await flush();
     expect(listed.status).toBe('BOOKED');
-    expect(t.alert).toHaveBeenCalledWith('Error!', 'timeout');
+    // The exception's own text never reaches the customer.
+    expect(t.alert).toHaveBeenCalledWith('Error!', 'failure.generic', undefined, undefined);
   });
 
   it('cancels a new order in place once confirmed', async () => {

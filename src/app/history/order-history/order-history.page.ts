@@ -1,4 +1,5 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { DatePipe } from '../../core/filters/date.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,6 +34,7 @@ import { MerchantService } from '../../core/merchant/merchant.service';
 import { OrderService } from '../order.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   type ListedBooking,
@@ -58,8 +60,6 @@ addIcons({ chevronForward, locationOutline, people, star, starOutline });
 
 type Segment = 'orders' | 'bookings';
 
-const failureMessage = (e: unknown): string => (e instanceof Error ? e.message : '');
-
 /**
  * The history tab: the customer's orders by period and their appointments. It registers its stack for
  * the 403 rule; being shown clears the tab's badge and reloads both lists.
@@ -82,6 +82,7 @@ const failureMessage = (e: unknown): string => (e instanceof Error ? e.message :
     IonButton,
     IonRefresher,
     IonRefresherContent,
+    LoadFailureComponent,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './order-history.page.html',
@@ -108,6 +109,9 @@ export class OrderHistoryPage {
   readonly commingUpBookingList = signal<ListedBooking[]>([]);
   readonly goOverBookingList = signal<ListedBooking[]>([]);
   readonly hasBookingsData = signal(true);
+  /** The last load of a list failed; the earlier list stays shown. */
+  readonly ordersFailed = signal(false);
+  readonly bookingsFailed = signal(false);
   readonly merchantInfo = signal<MerchantInfo | null>(null);
   /** Bumped when a record changes in place (a cancel), so the cards are drawn again. */
   private readonly revision = signal(0);
@@ -201,9 +205,11 @@ export class OrderHistoryPage {
       const list = await this.orders.getList();
       this.formatTransitionData(list ?? []);
       done();
+      this.ordersFailed.set(false);
       this.hasOrdersData.set(this.checkDataToRender());
     } catch (e) {
       done();
+      this.ordersFailed.set(true);
       this.errors.handle(e);
     }
   }
@@ -257,7 +263,7 @@ export class OrderHistoryPage {
       }
     } catch (e) {
       void this.global.hideLoading();
-      this.global.showAlert('Error!', failureMessage(e));
+      this.global.showFailure(e);
     }
   }
 
@@ -268,11 +274,10 @@ export class OrderHistoryPage {
   }
 
   async getBookingsData(refresher?: HTMLIonRefresherElement | null): Promise<void> {
-    this.commingUpBookingList.set([]);
-    this.goOverBookingList.set([]);
     try {
       const list: ListedBooking[] = await this.bookings.getList();
       void refresher?.complete();
+      this.bookingsFailed.set(false);
       this.bookingList.set(list);
       if (list.length === 0) {
         void this.global.hideLoading();
@@ -283,8 +288,10 @@ export class OrderHistoryPage {
         void this.global.hideLoading();
       }
     } catch {
+      // The bookings shown stay; the segment says they could not be loaded.
       void this.global.hideLoading();
       void refresher?.complete();
+      this.bookingsFailed.set(true);
     }
   }
 
@@ -345,7 +352,7 @@ export class OrderHistoryPage {
       }
     } catch (e) {
       void this.global.hideLoading();
-      this.global.showAlert('Error!', failureMessage(e));
+      this.global.showFailure(e);
     }
   }
 

@@ -21,6 +21,7 @@ import { NewsService } from '../news.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import {
   NEWS_PAGE_SIZE,
   type NewsSegment,
@@ -40,6 +41,8 @@ interface ListState {
   rows: ReturnType<typeof signal<NewsItem[]>>;
   offset: number;
   more: ReturnType<typeof signal<boolean>>;
+  /** The last load failed: the rows shown are the earlier ones. */
+  failed: ReturnType<typeof signal<boolean>>;
 }
 
 /**
@@ -59,6 +62,7 @@ interface ListState {
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadFailureComponent,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './news.page.html',
@@ -77,9 +81,9 @@ export class NewsPage implements OnDestroy {
 
   readonly activedPage = signal<NewsSegment>('all');
   private readonly lists: Record<NewsSegment, ListState> = {
-    all: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true) },
-    hottest: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true) },
-    favorite: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true) },
+    all: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true), failed: signal(false) },
+    hottest: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true), failed: signal(false) },
+    favorite: { rows: signal<NewsItem[]>([]), offset: 0, more: signal(true), failed: signal(false) },
   };
   readonly newsList = this.lists.all.rows.asReadonly();
   readonly hottestList = this.lists.hottest.rows.asReadonly();
@@ -101,6 +105,7 @@ export class NewsPage implements OnDestroy {
     if (segment === 'favorite' && !this.isLogin()) return [];
     return this.lists[segment].rows();
   });
+  protected readonly shownFailed = computed(() => this.lists[this.activedPage()].failed());
   protected readonly anyMore = computed(
     () => this.lists.all.more() || this.lists.hottest.more() || this.lists.favorite.more(),
   );
@@ -240,6 +245,10 @@ export class NewsPage implements OnDestroy {
     }
   }
 
+  protected retry(): void {
+    void this.reload(this.activedPage());
+  }
+
   private reload(segment: NewsSegment): Promise<number> {
     const list = this.lists[segment];
     list.offset = 0;
@@ -256,8 +265,11 @@ export class NewsPage implements OnDestroy {
     try {
       rows = await this.news.getList(newsListQuery(segment, list.offset));
     } catch {
+      // What was shown stays; the list says it could not be loaded.
+      list.failed.set(true);
       return 0;
     }
+    list.failed.set(false);
     if (!Array.isArray(rows)) return 0;
     list.rows.update((current) => (replace ? [...rows] : [...current, ...rows]));
     return rows.length;

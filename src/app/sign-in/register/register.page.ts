@@ -12,7 +12,7 @@ import { AuthService } from '../auth.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
-import { failureSummary, failureText } from '../login/login-rules';
+import { failureSummary } from '../login/login-rules';
 import { SignInFlow } from '../login/sign-in-flow';
 import {
   ERROR_KEYS,
@@ -73,7 +73,7 @@ export class RegisterPage {
   async register(): Promise<void> {
     if (this.pending()) return;
     if (!this.global.hasNetwork) {
-      this.global.showAlert('Error!', '');
+      this.global.showAlert('Error!', 'No network');
       return;
     }
     // The button is disabled while a rule is broken; the rules are checked once more here all the same.
@@ -87,7 +87,7 @@ export class RegisterPage {
       reply = await this.auth.register({ ...this.form() });
     } catch (e) {
       console.warn('sign-up refused or failed', failureSummary(e));
-      this.global.showAlert('', failureText(e));
+      this.global.showFailure(e, undefined, '');
       this.pending.set(false);
       return;
     }
