@@ -17,6 +17,11 @@ export class NetworkCheckService {
     this.global.hasNetwork = !!connectionType && connectionType !== 'unknown' && connectionType !== 'none';
   }
 
+  /** A browser often reports its connection kind as 'unknown' while online: only its online flag counts. */
+  async initWebConnectedValue(): Promise<void> {
+    this.global.hasNetwork = (await this.network.getStatus()).connected;
+  }
+
   startWatchingNetworkConnection(): void {
     if (this.watching) return;
     this.watching = true;
