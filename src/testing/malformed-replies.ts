@@ -1,4 +1,4 @@
-import { failureAlert } from '../app/core/http/error-text';
+import { failureAlert } from '../app/core/http/failure-alert';
 import { HttpFailure } from '../app/core/platform/http-failure';
 import type { NativeHttpResponse } from '../app/core/platform/native-http.adapter';
 

@@ -7,7 +7,6 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { errorText } from '../core/http/error-text';
-import { readProfile } from './account-records';
 
 const PROFILE_KEY = 'userInfo';
 const CONTACT_KEY = 'cachedUser';
@@ -16,14 +15,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The profile's guard, loaded with the first profile: the service starts with the app. */
+const readProfile = async (value: unknown): Promise<CustomerProfile | null> =>
+  (await import('./account-records')).readProfile(value);
+
 /** The `user` of an answer's `data`, when it is a record. */
-function userOf(data: unknown): CustomerProfile | null {
+function userOf(data: unknown): Promise<CustomerProfile | null> {
   return readProfile(isRecord(data) ? data['user'] : undefined);
 }
 
 /** A stored profile is read like a reply; fails when the text is not JSON. */
-function parseStoredProfile(stored: string | null | undefined): CustomerProfile {
-  return stored ? (readProfile(JSON.parse(stored)) ?? {}) : {};
+async function parseStoredProfile(stored: string | null | undefined): Promise<CustomerProfile> {
+  return stored ? ((await readProfile(JSON.parse(stored))) ?? {}) : {};
 }
 
 /**
@@ -56,13 +59,13 @@ export class CustomerService {
   async getUser(): Promise<CustomerProfile | null> {
     if (!this.global.hasNetwork || this.userInfo?.id) {
       if (!this.global.getIstLogin()) return {};
-      return parseStoredProfile(await this.store.get<string>(PROFILE_KEY));
+      return await parseStoredProfile(await this.store.get<string>(PROFILE_KEY));
     }
     const session = this.signOuts;
     let customer: CustomerProfile | null;
     try {
       const data = await this.request.get<{ customer?: unknown } | null>('/capi/customer/getCustomerInfo');
-      customer = readProfile(isRecord(data) ? data.customer : undefined);
+      customer = await readProfile(isRecord(data) ? data.customer : undefined);
     } catch {
       customer = null;
     }
@@ -82,7 +85,7 @@ export class CustomerService {
     if (!reply.status || isRefusal(reply.status) || reply.data === undefined || reply.data === null) {
       throw new EnvelopeError(typeof reply.message === 'string' ? reply.message : '', reply.status);
     }
-    const user = userOf(reply.data);
+    const user = await userOf(reply.data);
     if (user && session === this.signOuts) {
       this.userInfo = user;
       await this.keep(user);
@@ -105,7 +108,7 @@ export class CustomerService {
       console.error('avatar upload refused', isRecord(reply) ? reply['message'] : 'no answer');
       return null;
     }
-    const user = userOf(reply['data']);
+    const user = await userOf(reply['data']);
     if (user && this.userInfo && session === this.signOuts) {
       this.userInfo = { ...this.userInfo, avatar: user.avatar };
       await this.keep(this.userInfo);

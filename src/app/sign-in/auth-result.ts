@@ -1,4 +1,4 @@
-import { GENERIC_FAILURE } from '../core/http/error-text';
+import { GENERIC_FAILURE } from '../core/http/failure-alert';
 import { isRecord, readDate, readId } from '../core/http/record-reader';
 import type { AuthResult, AuthUser, User } from '../core/models/account';
 

@@ -73,6 +73,11 @@ describe('MerchantService with malformed replies', () => {
     expect(await outcomeOf(() => service.getMerchantInfo(true), drawn)).toEqual({ shown });
   });
 
+  it.each([[null], ['Miravel'], [[1, 2]]])('a record of %j fails with the human text', async (data) => {
+    fakes.native.defaultReply = envelope(data);
+    expect(await outcomeOf(() => service.getMerchantInfo(true), drawn)).toEqual({ alert: 'failure.generic' });
+  });
+
   it('a stored copy with a null branch is read like a reply', async () => {
     fakes.store.data.set('merchantInfo', JSON.stringify({ location: [null, GOOD_BRANCH] }));
     const record = await service.storedCopy();

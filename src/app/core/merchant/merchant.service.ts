@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvelopeError } from '../http/envelope-error';
-import { isRecord, readText } from '../http/record-reader';
 import { RequestService } from '../http/request.service';
 import type { MerchantInfo, MerchantLocation, ProductsByGroupName, ServiceContent } from '../models/merchant';
 import { CLOCK } from '../platform/clock.adapter';
@@ -12,26 +10,12 @@ import {
   datePatterns,
   locationAddress,
   prepareMerchantRecord,
-  readMerchantRecord,
 } from './merchant-record';
 
 const STORE_KEY = 'merchantInfo';
 
-/** Service texts by product id; only text variants are kept. */
-function readServiceContents(data: unknown): Record<string, ServiceContent> {
-  if (!isRecord(data)) return {};
-  const contents: Record<string, ServiceContent> = {};
-  for (const [id, entry] of Object.entries(data)) {
-    if (!isRecord(entry)) continue;
-    const texts: ServiceContent = {};
-    for (const [variant, text] of Object.entries(entry)) {
-      const read = readText(text);
-      if (read !== undefined) texts[variant] = read;
-    }
-    contents[id] = texts;
-  }
-  return contents;
-}
+/** The record's guard, fetched beside the record itself. */
+const guard = () => import('./merchant-record-guard');
 
 /** The merchant record: branches, hours, technicians, catalogue, settings. Reused for 15 minutes; stored for offline use. */
 @Injectable({ providedIn: 'root' })
@@ -69,7 +53,10 @@ export class MerchantService {
   async getServiceContentList(): Promise<Record<string, ServiceContent>> {
     if (Object.keys(this.serviceContentList).length === 0) {
       try {
-        const data = await this.request.get<unknown>('/capi/serviceContent/getList');
+        const [{ readServiceContents }, data] = await Promise.all([
+          guard(),
+          this.request.get<unknown>('/capi/serviceContent/getList'),
+        ]);
         this.serviceContentList = readServiceContents(data);
       } catch {
         this.serviceContentList = {};
@@ -83,8 +70,12 @@ export class MerchantService {
   }
 
   private async fetch(): Promise<MerchantInfo> {
-    const record = readMerchantRecord(await this.request.get<unknown>('/publicBooking?mobile=1'));
-    if (!record) throw new EnvelopeError('Server Error!', undefined);
+    const [{ readMerchantRecord }, data] = await Promise.all([
+      guard(),
+      this.request.get<unknown>('/publicBooking?mobile=1'),
+    ]);
+    const record = readMerchantRecord(data);
+    if (!record) throw new Error('Server Error!');
     if (record.currency) this.global.setCurrencyUnit(record.currency);
     prepareMerchantRecord(record, this.global.getLanguage());
     this.merchantInfo = record;
@@ -107,7 +98,7 @@ export class MerchantService {
   /** Fails when the stored text is not valid JSON; a stored copy is read like a reply. */
   private async readStored(): Promise<MerchantInfo | null> {
     const stored = await this.store.get<string>(STORE_KEY);
-    return stored ? readMerchantRecord(JSON.parse(stored)) : null;
+    return stored ? (await guard()).readMerchantRecord(JSON.parse(stored)) : null;
   }
 
   private hold(record: MerchantInfo): MerchantInfo {

@@ -3,7 +3,7 @@
  * the browser's idle time after the first screen, so it neither grows the first download nor delays it.
  */
 
-/** Ionic's overlay controllers with their elements: every dialog the app shows needs one of them. */
+/** Ionic's overlay controllers with their elements, and the texts of failure alerts: every dialog needs them. */
 export const OVERLAY_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/angular/alert-controller'),
   () => import('@ionic/angular/toast-controller'),
@@ -11,6 +11,7 @@ export const OVERLAY_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/angular/action-sheet-controller'),
   () => import('@ionic/angular/popover-controller'),
   () => import('@ionic/angular/modal-controller'),
+  () => import('../http/failure-alert'),
 ];
 
 export interface IdleScheduler {

@@ -17,9 +17,17 @@ export class NetworkCheckService {
     this.global.hasNetwork = !!connectionType && connectionType !== 'unknown' && connectionType !== 'none';
   }
 
-  /** A browser often reports its connection kind as 'unknown' while online: only its online flag counts. */
-  async initWebConnectedValue(): Promise<void> {
-    this.global.hasNetwork = (await this.network.getStatus()).connected;
+  /**
+   * The web page's network flag and its changes. A browser often reports its connection kind as
+   * 'unknown' while online: only its online flag counts. Never fails; without a state the flag stays up.
+   */
+  async followBrowserNetwork(): Promise<void> {
+    try {
+      this.global.hasNetwork = (await this.network.getStatus()).connected;
+      this.startWatchingNetworkConnection();
+    } catch {
+      // No network state in this browser.
+    }
   }
 
   startWatchingNetworkConnection(): void {

@@ -59,7 +59,8 @@ export class StartupService {
       await this.chooseLanguage();
       await this.wipeOnNewBuild();
       if (this.global.isAppMobilePlatform()) await this.setUpDevice();
-      else await this.watchWebNetwork();
+      // The web page follows the browser too: offline, its screens answer from the stored copies.
+      else await this.network.followBrowserNetwork();
     } catch (e) {
       this.fail(e, () => undefined);
       return;
@@ -102,19 +103,6 @@ export class StartupService {
     await this.orientation.lockPortrait();
     this.network.startWatchingNetworkConnection();
     await this.badge.set(0);
-  }
-
-  /**
-   * The web page follows the browser's network state too, so that offline its screens answer from the
-   * stored copies instead of failing requests. Never stops start-up.
-   */
-  private async watchWebNetwork(): Promise<void> {
-    try {
-      await this.network.initWebConnectedValue();
-      this.network.startWatchingNetworkConnection();
-    } catch (e) {
-      console.warn('network state unavailable', errorText(e));
-    }
   }
 
   private async loadAndShow(showRoot: (page: RootPage) => Promise<void>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/app-config';
-import { failureAlert } from '../../core/http/error-text';
+import { failureAlert } from '../../core/http/failure-alert';
 import type { LoginRequest } from '../../core/models/account';
 import type { RegisterData } from '../sign-in.model';
 import {

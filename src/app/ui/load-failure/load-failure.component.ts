@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * Says that a list could not be loaded, with a retry button. Pages show it above what they still
  * show (the last list or the stored copy), never in place of an empty list's "nothing here" text.
+ * The button fires a DOM "retry" event on the element: pages bind `(retry)`.
  */
 @Component({
   selector: 'app-load-failure',
@@ -11,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="load-failure" role="alert" data-testid="load-failure">
       <p>{{ 'failure.loadFailed' | translate }}</p>
-      <button type="button" class="retry" data-testid="load-retry" (click)="retry.emit()">
+      <button type="button" class="retry" data-testid="load-retry" (click)="retry()">
         {{ 'failure.retry' | translate }}
       </button>
     </div>
@@ -51,5 +52,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailureComponent {
-  readonly retry = output<void>();
+  // A DOM event rather than an output() keeps Angular's output code out of the first download.
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  protected retry(): void {
+    this.host.nativeElement.dispatchEvent(new CustomEvent('retry'));
+  }
 }

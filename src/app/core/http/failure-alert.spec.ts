@@ -1,7 +1,7 @@
 import { HttpFailure } from '../platform/http-failure';
 import { AppError } from './app-error';
 import { EnvelopeError } from './envelope-error';
-import { failureAlert, isTechnicalText } from './error-text';
+import { failureAlert, isTechnicalText } from './failure-alert';
 
 describe('failureAlert', () => {
   it.each<[string, unknown, unknown]>([
