@@ -842,7 +842,7 @@ export class BookingPage {
       }
     } catch (e) {
       this.global.hideLoading();
-      this.global.showFailure(e);
+      this.errorHandle.showFailure(e);
     }
   }
 

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../state/global.service';
 import { AppError } from './app-error';
 
@@ -9,6 +11,28 @@ import { AppError } from './app-error';
 @Injectable({ providedIn: 'root' })
 export class ErrorHandleService {
   private readonly global = inject(GlobalService);
+  private readonly translate = inject(TranslateService);
+  /** Asked for when a page that may fail is created, so that its first failure shows at once. */
+  private readonly texts = import('./failure-alert').catch(() => null);
+
+  private async translateOne(key: string): Promise<string> {
+    const text: unknown = await firstValueFrom(this.translate.get(key));
+    return typeof text === 'string' ? text : key;
+  }
+
+  /**
+   * The "Error!" alert (or one titled `titleKey`) for a failure: the server's message when it sent one,
+   * a 400's validation refusal translated, else a translated human text, never the raw failure.
+   */
+  showFailure(failure: unknown, onOk?: () => void, titleKey = 'Error!'): void {
+    void this.texts
+      .then((texts) =>
+        texts
+          ? texts.namedFailureAlert(failure, (key) => this.translateOne(key))
+          : { key: '', params: undefined },
+      )
+      .then(({ key, params }) => this.global.showAlert(titleKey, key, onOk, params));
+  }
 
   handle(failure: unknown): void {
     if (!this.global.isAppMobilePlatform()) {
@@ -18,8 +42,7 @@ export class ErrorHandleService {
     if (status === 403 && !(failure instanceof AppError)) {
       this.global.showToast('You need login your account!');
     } else {
-      // The server's message, a translated validation refusal, or a human text: never the raw failure.
-      this.global.showFailure(failure);
+      this.showFailure(failure);
     }
   }
 }

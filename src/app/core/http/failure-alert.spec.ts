@@ -1,7 +1,8 @@
 import { HttpFailure } from '../platform/http-failure';
 import { AppError } from './app-error';
 import { EnvelopeError } from './envelope-error';
-import { failureAlert, isTechnicalText } from './failure-alert';
+import { failureAlert } from './failure-alert';
+import { isTechnicalText } from './technical-text';
 
 describe('failureAlert', () => {
   it.each<[string, unknown, unknown]>([

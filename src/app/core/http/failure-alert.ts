@@ -1,8 +1,10 @@
 import { HttpFailure, failureMessage } from '../platform/http-failure';
 import { AppError } from './app-error';
 import { EnvelopeError } from './envelope-error';
+import { GENERIC_FAILURE, isTechnicalText } from './technical-text';
 
-export const GENERIC_FAILURE = 'failure.generic';
+export { GENERIC_FAILURE } from './technical-text';
+
 export const NO_CONNECTION = 'No connection to server. Please try it again!';
 export const LOGIN_NEEDED = 'You need login your account!';
 export const INVALID_INPUT = 'failure.invalidInput';
@@ -30,21 +32,6 @@ export const LIMITED_FIELDS = [
   'referral_mobile',
   'referral_name',
 ] as const;
-
-/** Texts of the transport or the runtime, which mean nothing to a customer. */
-const TECHNICAL = [
-  /https?:\/\//i,
-  /^Http failure/i,
-  /^(HTTP \d{3}|Bad Request|Unauthorized|Forbidden|Not Found|Method Not Allowed|Request Timeout|Conflict|Too Many Requests|Internal Server Error|Bad Gateway|Service Unavailable|Gateway Timeout|Unknown Error|Network Error!?|OK)$/i,
-  /^(Type|Syntax|Reference|Range)?Error\b/,
-  /Cannot read propert|is not a function|is not defined|Unexpected token|JSON/,
-  /^\[object /,
-];
-
-/** Whether a text is a technical one (a URL, an HTTP status word, an exception's text). */
-export function isTechnicalText(text: string): boolean {
-  return TECHNICAL.some((pattern) => pattern.test(text.trim()));
-}
 
 /**
  * The server's validation refusal ("Invalid request: body/note must NOT have more than 1000 characters")
@@ -90,11 +77,14 @@ function humanOr(text: string, fallback: string): AlertText {
   return text && text !== 'Server Error!' && !isTechnicalText(text) ? { key: text } : { key: fallback };
 }
 
-/**
- * The message an alert shows: an error alert never stays empty, and a technical text (an exception's,
- * a URL, an HTTP status word) that a caller passed on becomes the translated human text.
- */
-export function shownAlertMessage(titleKey: string, messageKey: string): string {
-  if (messageKey === '' && /^Error!?$/.test(titleKey)) return GENERIC_FAILURE;
-  return messageKey && isTechnicalText(messageKey) ? GENERIC_FAILURE : messageKey;
+/** `failureAlert` with the field of a validation refusal named in the customer's language. */
+export async function namedFailureAlert(
+  failure: unknown,
+  translate: (key: string) => Promise<string>,
+): Promise<AlertText> {
+  const alert = failureAlert(failure);
+  const field = alert.params?.['field'];
+  return typeof field === 'string'
+    ? { ...alert, params: { ...alert.params, field: await translate(field) } }
+    : alert;
 }

@@ -12,6 +12,7 @@ import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter'
 import { AppEvents, EventsService } from './events.service';
 import { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } from './history-periods';
 import { lineBreaksToText } from './dialog-text';
+import { shownAlertMessage } from '../http/technical-text';
 import { OVERLAYS } from './overlays';
 import { WEEKDAY_KEYS } from './weekdays';
 
@@ -24,8 +25,6 @@ interface LastDialog {
   time: number;
   text: string;
 }
-
-type FailureTexts = typeof import('../http/failure-alert');
 
 /** App-wide shared state and the dialog helpers every page uses. */
 @Injectable({ providedIn: 'root' })
@@ -69,13 +68,6 @@ export class GlobalService {
   isTawktoInstanceInit = false;
   currentTawkSrc = '';
   readonly weekdayLabel = WEEKDAY_KEYS;
-
-  /** What alerts say about failures: fetched at start beside the first screen, out of the first download. */
-  private failureTexts: FailureTexts | null = null;
-  private readonly failureTextsLoad: Promise<FailureTexts | null> = import('../http/failure-alert').then(
-    (texts) => (this.failureTexts = texts),
-    () => null,
-  );
 
   private lastAlert: LastDialog = { time: 0, text: '' };
   private lastConfirm: LastDialog = { time: 0, text: '' };
@@ -185,27 +177,9 @@ export class GlobalService {
    */
   showAlert(titleKey: string, messageKey: string, onOk?: () => void, params?: Params): void {
     if (this.isRepeat(this.lastAlert, titleKey, messageKey)) return;
-    this.withFailureTexts((texts) => {
-      // An error alert never stays empty, and a technical text a caller passed on becomes a human one.
-      const message = texts ? texts.shownAlertMessage(titleKey, messageKey) : messageKey;
-      void this.presentAlert(titleKey, message, params, 'alert-style', [{ text: 'OK', handler: onOk }]);
-    });
-  }
-
-  /**
-   * The "Error!" alert for a failure: the server's message when it sent one, a 400's validation
-   * refusal translated, else a translated human text (see `failureAlert`).
-   */
-  showFailure(failure: unknown, onOk?: () => void, titleKey = 'Error!'): void {
-    this.withFailureTexts((texts) => {
-      const { key, params } = texts ? texts.failureAlert(failure) : { key: '', params: undefined };
-      const field = params?.['field'];
-      if (typeof field !== 'string') this.showAlert(titleKey, key, onOk, params);
-      else
-        void this.translateOne(field).then((name) =>
-          this.showAlert(titleKey, key, onOk, { ...params, field: name }),
-        );
-    });
+    // An error alert never stays empty, and a technical text a caller passed on becomes a human one.
+    const message = shownAlertMessage(titleKey, messageKey);
+    void this.presentAlert(titleKey, message, params, 'alert-style', [{ text: 'OK', handler: onOk }]);
   }
 
   showConfirm(
@@ -216,14 +190,13 @@ export class GlobalService {
     params?: Params,
   ): void {
     if (this.isRepeat(this.lastConfirm, titleKey, messageKey)) return;
-    // In turn with the alerts, which may wait for their texts.
-    this.withFailureTexts(async () => {
+    void (async () => {
       const words = await this.translateAll(['cancel', 'yes']);
       await this.presentAlert(titleKey, messageKey, params, 'confirm-style', [
         { text: words['cancel'] || 'Cancel', role: 'cancel', handler: onCancel },
         { text: words['yes'] || 'OK', handler: onYes },
       ]);
-    });
+    })();
   }
 
   showToast(key: string, duration?: number, params?: Params): void {
@@ -289,12 +262,6 @@ export class GlobalService {
     }
     this.currentTawkSrc = address;
     this.isTawktoInstanceInit = true;
-  }
-
-  /** Runs `show` with the failure texts (none when they cannot be fetched), in the order of the calls. */
-  private withFailureTexts(show: (texts: FailureTexts | null) => unknown): void {
-    if (this.failureTexts) show(this.failureTexts);
-    else void this.failureTextsLoad.then(show);
   }
 
   private isRepeat(last: LastDialog, titleKey: string, messageKey: string): boolean {

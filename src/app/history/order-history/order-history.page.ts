@@ -263,7 +263,7 @@ export class OrderHistoryPage {
       }
     } catch (e) {
       void this.global.hideLoading();
-      this.global.showFailure(e);
+      this.errors.showFailure(e);
     }
   }
 
@@ -352,7 +352,7 @@ export class OrderHistoryPage {
       }
     } catch (e) {
       void this.global.hideLoading();
-      this.global.showFailure(e);
+      this.errors.showFailure(e);
     }
   }
 

@@ -115,7 +115,7 @@ export class ForgetPasswordPage implements OnDestroy {
     } catch (e) {
       this.global.hideLoading();
       console.warn('SMS verification failed', failureSummary(e));
-      this.global.showFailure(e);
+      this.errorHandle.showFailure(e);
       this.pending.set(false);
       return;
     }

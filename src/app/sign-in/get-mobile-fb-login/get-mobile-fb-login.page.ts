@@ -16,6 +16,7 @@ import { isUsableSignIn, signInFailureReason } from '../auth-result';
 import { SignInFlow } from '../login/sign-in-flow';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { confirmationMobileProblem, socialSignUpPath } from './get-mobile-fb-login-rules';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 
 addIcons({ logoApple, logoFacebook });
 
@@ -31,6 +32,7 @@ addIcons({ logoApple, logoFacebook });
 export class GetMobileFbLoginPage {
   private readonly request = inject(RequestService);
   private readonly global = inject(GlobalService);
+  private readonly errors = inject(ErrorHandleService);
   private readonly flow = inject(SignInFlow);
 
   readonly registerData = input<RegisterData | undefined>(undefined);
@@ -74,7 +76,7 @@ export class GetMobileFbLoginPage {
     } catch (e) {
       this.global.hideLoading();
       console.warn('social sign-up failed', failureSummary(e));
-      this.global.showFailure(e);
+      this.errors.showFailure(e);
       this.pending.set(false);
       return;
     }

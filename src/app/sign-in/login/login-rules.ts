@@ -119,7 +119,7 @@ export function registerDataFromApple(answer: AppleSignIn): RegisterData {
 /**
  * The text (a translation key or the server's own words) an alert shows for a failure: the server's or
  * Apple's reason, else a human text; never an error object, a stack, a URL or a status word. Forms show
- * it through `GlobalService.showFailure`, which also fills the placeholders of a validation refusal.
+ * it through `ErrorHandleService.showFailure`, which also fills the placeholders of a validation refusal.
  */
 export function failureText(failure: unknown): string {
   if (failure instanceof AppleSignInError) return failure.message;

@@ -43,6 +43,7 @@ import {
 } from './login-rules';
 import { SignInFlow } from './sign-in-flow';
 import { inputText } from './input-text';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 
 addIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
 
@@ -57,6 +58,7 @@ addIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook }
 export class LoginPage {
   private readonly nav = inject(IonNav);
   private readonly global = inject(GlobalService);
+  private readonly errors = inject(ErrorHandleService);
   private readonly auth = inject(AuthService);
   private readonly events = inject(EventsService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -145,7 +147,7 @@ export class LoginPage {
     } catch (e) {
       this.global.hideLoading();
       console.warn('sign-in refused or failed', failureSummary(e));
-      this.global.showFailure(e, undefined, '');
+      this.errors.showFailure(e, undefined, '');
       this.pending.set(false);
       return;
     }
@@ -203,7 +205,7 @@ export class LoginPage {
       } catch (e) {
         this.global.hideLoading();
         console.warn('Facebook sign-in failed', failureSummary(e));
-        this.global.showFailure(e);
+        this.errors.showFailure(e);
       }
     } finally {
       this.pending.set(false);
@@ -235,7 +237,7 @@ export class LoginPage {
       } catch (e) {
         this.global.hideLoading();
         console.warn('Sign in with Apple failed', failureSummary(e));
-        this.global.showFailure(e);
+        this.errors.showFailure(e);
       }
     } finally {
       this.pending.set(false);

@@ -22,6 +22,7 @@ import {
   canSignUp,
   shownErrors,
 } from './register-rules';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 
 /** A new customer's account by full name, mobile and password; signs the customer in at once. */
 @Component({
@@ -35,6 +36,7 @@ export class RegisterPage {
   private readonly nav = inject(IonNav);
   private readonly auth = inject(AuthService);
   private readonly global = inject(GlobalService);
+  private readonly errorHandle = inject(ErrorHandleService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(SignInFlow);
 
@@ -87,7 +89,7 @@ export class RegisterPage {
       reply = await this.auth.register({ ...this.form() });
     } catch (e) {
       console.warn('sign-up refused or failed', failureSummary(e));
-      this.global.showFailure(e, undefined, '');
+      this.errorHandle.showFailure(e, undefined, '');
       this.pending.set(false);
       return;
     }

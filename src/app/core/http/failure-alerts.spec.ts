@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { type CoreFakes, setUpCore, useTranslations } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
-import { EnvelopeError } from '../http/envelope-error';
+import { EnvelopeError } from './envelope-error';
+import { ErrorHandleService } from './error-handle.service';
 import { HttpFailure } from '../platform/http-failure';
-import { GlobalService } from './global.service';
+import { GlobalService } from '../state/global.service';
 
 const VN = {
   'Error!': 'Xử lý không thành công!',
@@ -13,7 +14,7 @@ const VN = {
   'No connection to server. Please try it again!': 'Không có kêt nối đến máy chủ!',
 };
 
-describe('GlobalService failure alerts', () => {
+describe('failure alerts', () => {
   let fakes: CoreFakes;
   let global: GlobalService;
 
@@ -45,13 +46,14 @@ describe('GlobalService failure alerts', () => {
       'Đã có lỗi xảy ra. Vui lòng thử lại sau.',
     ],
   ])('showFailure for %s says "%s"', async (_case, failure, text) => {
-    global.showFailure(failure);
+    TestBed.inject(ErrorHandleService).showFailure(failure);
     expect(await shownMessage()).toBe(text);
     expect(fakes.overlays.of('alert').at(-1)?.options['header']).toBe('Xử lý không thành công!');
   });
 
-  it.each<[string, string]>([
+  it.each<[string, unknown]>([
     ['an empty error text', ''],
+    ['a server message that is no text', { code: 7 }],
     ['an exception text', "TypeError: Cannot read properties of null (reading 'sort_order')"],
     [
       'a URL',
@@ -59,7 +61,7 @@ describe('GlobalService failure alerts', () => {
     ],
     ['an HTTP status word', 'Forbidden'],
   ])('an "Error!" alert given %s shows the human text', async (_case, message) => {
-    global.showAlert('Error!', message);
+    global.showAlert('Error!', message as string);
     expect(await shownMessage()).toBe('Đã có lỗi xảy ra. Vui lòng thử lại sau.');
   });
 
