@@ -88,9 +88,13 @@ test('offline, a refresh keeps the bookings and the news, and dialogs and unseen
 
   // A tab never opened before: its code came in idle time, its data from the stored copies.
   await page.locator('ion-tab-button[tab="booking"]').click();
-  await expect(page.locator('page-booking')).toBeVisible();
+  const booking = page.locator('page-booking');
+  await expect(booking).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/offline-booking-tab.png' });
+  // Its technician picker is a modal of its own, fetched in idle time too.
+  await booking.locator('[data-testid="technician-picker"]').click();
+  await expect(page.locator('searchable-select-modal')).toBeVisible();
 });
 
 test.describe('with the offline shell', () => {

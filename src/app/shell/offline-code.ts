@@ -16,6 +16,9 @@ export async function prepareOffline(injector: EnvironmentInjector): Promise<voi
   const registry = injector.get(PAGE_REGISTRY);
   const popups = Object.values(registry).filter((entry) => entry.folder === 'components');
   const roots = TAB_ROOTS.map((name) => registry[name]).filter((entry) => !!entry);
-  await prefetchWhenIdle([...OVERLAY_CODE, ...[...roots, ...popups].map((entry) => entry.load)], window);
+  const loaders = [...roots, ...popups].map((entry) => entry.load);
+  // The pickers of the booking page are a modal of their own.
+  const picker = () => import('../ui/searchable-select/searchable-select.modal');
+  await prefetchWhenIdle([...OVERLAY_CODE, ...loaders, picker], window);
   if (!isDevMode()) await injector.get(SERVICE_WORKER).register('ngsw-worker.js');
 }
