@@ -121,6 +121,25 @@ describe('OrderHistoryPage', () => {
     expect(t.alert).toHaveBeenCalledWith('Error!', 'failure.generic', undefined, undefined);
   });
 
+  it('a failed load of either list keeps what was shown and says so until a load succeeds', async () => {
+    const t = setUp();
+    t.bookings.getList.mockResolvedValue([booking()]);
+    await t.page.getBookingsData();
+    t.bookings.getList.mockRejectedValue(new Error('offline'));
+    await t.page.getBookingsData();
+    expect(t.page.bookingList()).toHaveLength(1);
+    expect(t.page.hasBookingsData()).toBe(true);
+    expect(t.page.bookingsFailed()).toBe(true);
+    t.bookings.getList.mockResolvedValue([booking(), booking({ id: 9002 })]);
+    await t.page.getBookingsData();
+    expect(t.page.bookingList()).toHaveLength(2);
+    expect(t.page.bookingsFailed()).toBe(false);
+
+    t.orders.getList.mockRejectedValue(new Error('offline'));
+    await t.page.getOrdersData();
+    expect(t.page.ordersFailed()).toBe(true);
+  });
+
   it('cancels a new order in place once confirmed', async () => {
     const t = setUp();
     const order: OrderHistoryItem = { order_id: 7, order_code: 'A', createdAt: '2026-01-01', status: 'NEW' };
