@@ -19,6 +19,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     trace: 'on-first-retry',
+    // The offline shell would answer requests out of the tests' reach; only the offline journey allows it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,

@@ -3,6 +3,7 @@ import {
   Component,
   Injector,
   type AfterViewInit,
+  EnvironmentInjector,
   inject,
   signal,
   viewChild,
@@ -28,6 +29,7 @@ export class AppComponent implements AfterViewInit {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly injector = inject(Injector);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
+  private readonly environmentInjector = inject(EnvironmentInjector);
 
   protected readonly rootPage = signal<PageName | null>(null);
 
@@ -44,9 +46,19 @@ export class AppComponent implements AfterViewInit {
       this.rootPage.set(page);
       await this.navigation.setAppRoot(page);
       const entry = testEntryPage();
-      if (!isPageName(entry)) return;
-      if (page === 'TabsPage') await this.navigation.whenTabsReady();
-      await this.navigation.push(entry);
+      if (isPageName(entry)) {
+        if (page === 'TabsPage') await this.navigation.whenTabsReady();
+        await this.navigation.push(entry);
+      }
+      this.prefetchOfflineCode();
     });
+  }
+
+  /** Readies the web page for a lost network once the first screen is up (see `prepareOffline`). */
+  private prefetchOfflineCode(): void {
+    // Offline already: the code is fetched when it is first used.
+    import('./shell/offline-code')
+      .then((m) => m.prepareOffline(this.environmentInjector))
+      .catch(() => undefined);
   }
 }

@@ -16,10 +16,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The profile's guard, loaded with the first profile: the service starts with the app. */
+const readProfile = async (value: unknown): Promise<CustomerProfile | null> =>
+  (await import('./account-records')).readProfile(value);
+
 /** The `user` of an answer's `data`, when it is a record. */
-function userOf(data: unknown): CustomerProfile | null {
-  const user = isRecord(data) ? data['user'] : undefined;
-  return isRecord(user) ? (user as CustomerProfile) : null;
+function userOf(data: unknown): Promise<CustomerProfile | null> {
+  return readProfile(isRecord(data) ? data['user'] : undefined);
+}
+
+/** A stored profile is read like a reply; fails when the text is not JSON. */
+async function parseStoredProfile(stored: string | null | undefined): Promise<CustomerProfile> {
+  return stored ? ((await readProfile(JSON.parse(stored))) ?? {}) : {};
 }
 
 /**
@@ -52,14 +60,13 @@ export class CustomerService {
   async getUser(): Promise<CustomerProfile | null> {
     if (!this.global.hasNetwork || this.userInfo?.id) {
       if (!this.global.getIstLogin()) return {};
-      const stored = await this.store.get<string>(PROFILE_KEY);
-      return stored ? (JSON.parse(stored) as CustomerProfile) : {};
+      return await parseStoredProfile(await this.store.get<string>(PROFILE_KEY));
     }
     const session = this.signOuts;
     let customer: CustomerProfile | null;
     try {
       const data = await this.request.get<{ customer?: unknown } | null>('/capi/customer/getCustomerInfo');
-      customer = isRecord(data) && isRecord(data.customer) ? (data.customer as CustomerProfile) : null;
+      customer = await readProfile(isRecord(data) ? data.customer : undefined);
     } catch {
       customer = null;
     }
@@ -79,7 +86,7 @@ export class CustomerService {
     if (!reply.status || isRefusal(reply.status) || reply.data === undefined || reply.data === null) {
       throw new EnvelopeError(typeof reply.message === 'string' ? reply.message : '', reply.status);
     }
-    const user = userOf(reply.data);
+    const user = await userOf(reply.data);
     if (user && session === this.signOuts) {
       this.userInfo = user;
       await this.keep(user);
@@ -116,7 +123,7 @@ export class CustomerService {
     }
     if (reply === undefined) throw new HttpFailure(0, 'Upload failed');
     const status = isRecord(reply) ? reply['status'] : undefined;
-    const user = isRecord(reply) && status && !isRefusal(status) ? userOf(reply['data']) : null;
+    const user = isRecord(reply) && status && !isRefusal(status) ? await userOf(reply['data']) : null;
     if (!user) {
       const message = isRecord(reply) ? reply['message'] : undefined;
       throw new EnvelopeError(

@@ -10,6 +10,7 @@ import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { buildCardServiceEntries } from './member-card-states';
 import { errorText } from '../core/http/error-text';
+import { memberCardsOfReply, readCardUses, readMemberCards } from './account-records';
 
 const STORE_KEY = 'memberCards';
 
@@ -41,10 +42,7 @@ export class MemberCardService {
   async getList(): Promise<MemberCard[]> {
     if (!this.global.hasNetwork) return this.offlineList();
     const session = this.session;
-    const data = await this.request.get<{ membercards?: MemberCard[] | null } | null>(
-      '/capi/membercard/getList',
-    );
-    const list = Array.isArray(data?.membercards) ? data.membercards : [];
+    const list = memberCardsOfReply(await this.request.get<unknown>('/capi/membercard/getList'));
     if (session !== this.session) return list;
     this.memberCards = list;
     try {
@@ -61,10 +59,11 @@ export class MemberCardService {
     const held = this.cachedCardUseHistoryData[key];
     if (held) return held;
     const session = this.session;
-    const data = await this.request.get<CardUseEntry[] | null>('/capi/order/get-history-use-member-card', {
+    const reply = await this.request.get<unknown>('/capi/order/get-history-use-member-card', {
       memberCardId: key,
     });
-    if (!Array.isArray(data)) return [];
+    if (!Array.isArray(reply)) return [];
+    const data = readCardUses(reply);
     if (session === this.session) this.cachedCardUseHistoryData[key] = data;
     return data;
   }
@@ -94,7 +93,7 @@ export class MemberCardService {
       return [];
     }
     if (!Array.isArray(stored)) return [];
-    const list = stored as MemberCard[];
+    const list = readMemberCards(stored);
     if (session === this.session) this.memberCards = list;
     return list;
   }

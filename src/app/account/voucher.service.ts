@@ -7,6 +7,7 @@ import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { availableVouchers } from './voucher-groups';
 import { errorText } from '../core/http/error-text';
+import { readVouchers } from './account-records';
 
 const STORE_KEY = 'voucherList';
 const REUSE_MINUTES = 20;
@@ -50,8 +51,7 @@ export class VoucherService {
 
   private async fetch(): Promise<Voucher[]> {
     const session = this.session;
-    const data = await this.request.get<Voucher[] | null>('/capi/voucher/getList');
-    const list = Array.isArray(data) ? data : [];
+    const list = readVouchers(await this.request.get<unknown>('/capi/voucher/getList'));
     if (session !== this.session) return list;
     this.store
       .set(STORE_KEY, JSON.stringify(list))
@@ -64,7 +64,7 @@ export class VoucherService {
   private async storedList(): Promise<Voucher[]> {
     const stored = await this.store.get<unknown>(STORE_KEY);
     const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    return Array.isArray(value) ? (value as Voucher[]) : [];
+    return Array.isArray(value) ? readVouchers(value) : [];
   }
 
   private forgetCustomer(): void {

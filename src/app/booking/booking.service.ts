@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvelopeError, isRefusal } from '../core/http/envelope-error';
+import { errorText } from '../core/http/error-text';
 import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type {
@@ -14,8 +15,11 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { dropExpiredBookings } from './booking-rules';
+import { readBookings, readGuestBookings, readTimeFrame } from './booking-records';
 
 const CACHED_BOOKINGS_KEY = 'cachedBookingList';
+/** The signed-in customer's last list, for offline use. */
+const BOOKINGS_KEY = 'bookingList';
 const UPDATE_PATH = '/publicBooking/customerUpdateBooking';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -43,30 +47,56 @@ export class BookingService {
     // Sign-out empties the store; a list left in memory would outlive its stored copy.
     this.events.subscribe(AppEvents.logout, () => {
       this.cachedBookingList = [];
+      // A sign-out after a 403 does not clear the whole store; the copy is the customer's.
+      void this.store
+        .remove(BOOKINGS_KEY)
+        .catch((e: unknown) => console.error('could not drop the bookings', errorText(e)));
     });
   }
 
-  /** Bookings that began 13 hours or more ago are left out; offline the answer is empty. */
+  /**
+   * Bookings that began 13 hours or more ago are left out. The signed-in customer's list is stored, and
+   * offline that copy answers (none: an empty list), so a refresh without network keeps what was shown.
+   */
   async getList(): Promise<BookingListEntry[]> {
-    if (!this.global.hasNetwork) return [];
+    if (!this.global.hasNetwork) return this.offlineList();
     if (!this.global.getIstLogin() && this.global.getAllowAccessViewWithoutLogin()) {
       if (this.cachedBookingList.length > 0) return this.cachedBookingList;
       // Filtered only when read from the store: entries added later in the run stay until the next start.
       this.cachedBookingList = dropExpiredBookings(await this.readCachedBookingList(), this.clock.now());
       return this.cachedBookingList;
     }
-    const data = await this.request.get<{ bookings?: BookingRecord[] } | null>('/capi/booking/getList');
-    const bookings =
-      isRecord(data) && Array.isArray(data['bookings']) ? (data['bookings'] as BookingRecord[]) : [];
+    const data = await this.request.get<unknown>('/capi/booking/getList');
+    const bookings = readBookings(isRecord(data) ? data['bookings'] : undefined);
+    this.store
+      .set(BOOKINGS_KEY, JSON.stringify(bookings))
+      .catch((e: unknown) => console.error('could not store the bookings', errorText(e)));
     return dropExpiredBookings(bookings, this.clock.now());
+  }
+
+  /** Never fails: a copy that cannot be read is no copy. */
+  private async offlineList(): Promise<BookingListEntry[]> {
+    try {
+      if (!this.global.getIstLogin()) {
+        if (!this.global.getAllowAccessViewWithoutLogin()) return [];
+        if (this.cachedBookingList.length > 0) return this.cachedBookingList;
+        return dropExpiredBookings(await this.readCachedBookingList(), this.clock.now());
+      }
+      const stored = await this.store.get<unknown>(BOOKINGS_KEY);
+      const list: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+      return dropExpiredBookings(readBookings(list ?? []), this.clock.now());
+    } catch (e) {
+      console.error('could not read the stored bookings', errorText(e));
+      return [];
+    }
   }
 
   async getTimeFrame(request: TimeFrameRequest): Promise<TimeFrameReply> {
     const reply = await this.request.post('/get-time-frame', { ...request });
     if (isRefusal(reply.status)) throw new EnvelopeError(messageOf(reply), reply.status);
-    const timeFrame = reply['timeFrame'];
-    if (!isRecord(timeFrame)) throw new EnvelopeError('Server Error!', reply.status);
-    return timeFrame as unknown as TimeFrameReply;
+    const timeFrame = readTimeFrame(reply['timeFrame']);
+    if (!timeFrame) throw new EnvelopeError('Server Error!', reply.status);
+    return timeFrame;
   }
 
   /** Resolves to the whole reply (its `data.id` is the new booking's); a refusal fails with the server's message. */
@@ -100,6 +130,6 @@ export class BookingService {
     const stored = await this.store.get<unknown>(CACHED_BOOKINGS_KEY);
     if (stored === null || stored === undefined || stored === '') return [];
     const list: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    return Array.isArray(list) ? (list.filter(isRecord) as unknown as BookingListEntry[]) : [];
+    return Array.isArray(list) ? readGuestBookings(list) : [];
   }
 }

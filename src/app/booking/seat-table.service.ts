@@ -6,6 +6,8 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { isReuseDue } from './booking-rules';
+import { readSeatTables } from './booking-records';
+import { isRecord } from '../core/http/record-reader';
 
 const STORE_KEY = 'tableList';
 const REUSE_MINUTES = 30;
@@ -36,12 +38,12 @@ export class SeatTableService {
     const stored = await this.store.get<unknown>(STORE_KEY);
     if (stored === null || stored === undefined || stored === '') return [];
     const list: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    return Array.isArray(list) ? (list as SeatTable[]) : [];
+    return Array.isArray(list) ? readSeatTables(list) : [];
   }
 
   private async fetch(): Promise<SeatTable[]> {
-    const data = await this.request.get<{ tableList?: SeatTable[] } | null>('/capi/table/getList');
-    const list = data && Array.isArray(data.tableList) ? data.tableList : [];
+    const data = await this.request.get<unknown>('/capi/table/getList');
+    const list = readSeatTables(isRecord(data) ? data['tableList'] : undefined);
     try {
       await this.store.set(STORE_KEY, JSON.stringify(list));
     } catch (e) {

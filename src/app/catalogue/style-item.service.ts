@@ -9,15 +9,10 @@ import { guestParameters } from '../core/merchant/guest-access';
 import { MerchantService } from '../core/merchant/merchant.service';
 import { itemsInSameTag, relatedItems, sortByIdDescending } from './style-item-rules';
 import { errorText } from '../core/http/error-text';
+import { readLikeResult, readStyleItems, readStyleTags } from './catalogue-records';
 
 const ITEMS_KEY = 'styleItemList';
 const TAGS_KEY = 'styleTagList';
-
-function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data)
-    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
-    : [];
-}
 
 /**
  * The style item gallery: samples, tags, related samples and likes. Both lists are kept in memory and
@@ -44,11 +39,11 @@ export class StyleItemService {
 
   async getStyleItemList(): Promise<StyleItem[]> {
     if (!this.global.hasNetwork) {
-      this.styleItemList ??= await this.readStored<StyleItem>(ITEMS_KEY);
+      this.styleItemList ??= await this.readStored(ITEMS_KEY, readStyleItems);
       return this.styleItemList ?? [];
     }
     const data = await this.request.get('/capi/styleitem/getStyleItemList', this.guestParams());
-    const list = sortByIdDescending(recordsOf<StyleItem>(data));
+    const list = sortByIdDescending(readStyleItems(data));
     this.styleItemList = list;
     await this.write(ITEMS_KEY, list);
     return list;
@@ -56,11 +51,11 @@ export class StyleItemService {
 
   async getStyleTagList(): Promise<StyleTag[]> {
     if (!this.global.hasNetwork) {
-      this.styleTagList ??= await this.readStored<StyleTag>(TAGS_KEY);
+      this.styleTagList ??= await this.readStored(TAGS_KEY, readStyleTags);
       return this.styleTagList ?? [];
     }
     const data = await this.request.get('/capi/styleitem/getStyleTagList', this.guestParams());
-    const list = recordsOf<StyleTag>(data);
+    const list = readStyleTags(data);
     this.styleTagList = list;
     await this.write(TAGS_KEY, list);
     return list;
@@ -81,8 +76,10 @@ export class StyleItemService {
     return this.styleItemList ? relatedItems(this.styleItemList, item) : [];
   }
 
-  likeItemByUser(item_id: Id, action: StyleLikeAction): Promise<StyleLikeResult> {
-    return this.request.get<StyleLikeResult>('/capi/styleitem/likeItemByUser', { item_id, action });
+  async likeItemByUser(item_id: Id, action: StyleLikeAction): Promise<StyleLikeResult> {
+    return readLikeResult(
+      await this.request.get<unknown>('/capi/styleitem/likeItemByUser', { item_id, action }),
+    );
   }
 
   private guestParams(): Record<string, string> | undefined {
@@ -96,13 +93,13 @@ export class StyleItemService {
     );
   }
 
-  /** The stored list, or none when nothing (readable) is stored. */
-  private async readStored<T>(key: string): Promise<T[] | null> {
+  /** The stored list, read like a reply, or none when nothing (readable) is stored. */
+  private async readStored<T>(key: string, read: (list: unknown[]) => T[]): Promise<T[] | null> {
     try {
       const text = await this.store.get<string>(key);
       if (typeof text !== 'string') return null;
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? recordsOf<T>(parsed) : null;
+      return Array.isArray(parsed) ? read(parsed) : null;
     } catch (e) {
       console.error(`could not read the stored ${key}`, errorText(e));
       return null;

@@ -4,6 +4,7 @@ import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type { Id } from '../core/models/merchant';
 import type { FeedbackRecord } from './order.model';
+import { readFeedback } from './order-records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -18,8 +19,7 @@ export class FeedbackService {
   async getHistoryFeedback(order_id: Id): Promise<FeedbackRecord | null> {
     const data = await this.request.get<unknown>('/capi/feedback/get-history', { order_id });
     if (!isRecord(data)) throw new EnvelopeError('Server Error!', undefined);
-    const feedback = data['feedback'];
-    return isRecord(feedback) ? (feedback as FeedbackRecord) : null;
+    return readFeedback(data['feedback']);
   }
 
   /**
@@ -33,7 +33,6 @@ export class FeedbackService {
     if (!isRecord(data) || isRefusal(reply.status)) {
       throw new EnvelopeError(typeof reply.message === 'string' ? reply.message : '', reply.status);
     }
-    const feedback = data['feedback'];
-    return isRecord(feedback) ? (feedback as FeedbackRecord) : null;
+    return readFeedback(data['feedback']);
   }
 }

@@ -7,6 +7,7 @@ import type { OrderDetailReply, OrderHistoryItem } from './order.model';
 import { CLOCK } from '../core/platform/clock.adapter';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { isRatableOrder } from './order-rules';
+import { readOrderDetail, readOrderHistory, readOrderHistoryItem } from './order-records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,14 +34,14 @@ export class OrderService {
     const data = await this.request.get<unknown>('/capi/orderitem/getList');
     if (!isRecord(data)) throw new EnvelopeError('Server Error!', undefined);
     const items = data['orderitems'];
-    return Array.isArray(items) ? (items as OrderHistoryItem[]) : null;
+    return Array.isArray(items) ? readOrderHistory(items) : null;
   }
 
   /** One order with its lines. An answer without the order counts as a failure. */
   async getDetail(order_id: Id): Promise<OrderDetailReply> {
-    const data = await this.request.get<unknown>('/capi/order/getDetail', { order_id });
-    if (!isRecord(data) || !isRecord(data['order'])) throw new EnvelopeError('Server Error!', undefined);
-    return data as unknown as OrderDetailReply;
+    const detail = readOrderDetail(await this.request.get<unknown>('/capi/order/getDetail', { order_id }));
+    if (!detail) throw new EnvelopeError('Server Error!', undefined);
+    return detail;
   }
 
   /** Resolves to the whole envelope: `status` 1 when cancelled, else `message` says why. */
@@ -55,7 +56,7 @@ export class OrderService {
   async getRatableOrder(): Promise<void> {
     if (!this.showPopup) return;
     try {
-      const answer = await this.request.get<unknown>('/capi/order/getRatableOrder');
+      const answer = readOrderHistoryItem(await this.request.get<unknown>('/capi/order/getRatableOrder'));
       if (isRatableOrder(answer, this.clock.now())) this.ratableOrder = answer;
     } catch {
       // Already logged with its path and status; no prompt this time.

@@ -1,4 +1,5 @@
 import type { NewsItem, NewsListQuery } from './content.model';
+import { readArticles } from './news-records';
 
 /** The whole-number value of an id as `parseInt` reads it; 0 when the text does not begin with digits. */
 export function wholeNumber(id: unknown): number {
@@ -57,11 +58,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The articles of a reply's `news`; anything but a list of records counts as none. */
+/** The usable articles of a reply's `news`; anything but a list counts as none. */
 export function newsOfReply(data: unknown): NewsItem[] {
   const news = isRecord(data) ? data['news'] : undefined;
   if (!Array.isArray(news)) return [];
-  return news.filter(isRecord).map((item) => withContentType(item as NewsItem));
+  return readArticles(news).map((item) => withContentType(item));
 }
 
 /** Viewed ids as stored: whole numbers only, each once. */

@@ -22,6 +22,7 @@ import {
   withContentType,
 } from './news-rules';
 import { errorText } from '../core/http/error-text';
+import { readArticle, readArticles } from './news-records';
 
 const NEWS_LIST_KEY = 'newsList';
 const VIEWED_KEY = 'viewedNewsIds';
@@ -74,9 +75,9 @@ export class NewsService {
 
   async getNewsDetail(news_id: Id): Promise<NewsItem> {
     const data = await this.request.get('/capi/news/getDetail', { news_id });
-    const news = isRecord(data) ? data['news'] : undefined;
-    if (!isRecord(news)) throw new EnvelopeError('No such news', undefined);
-    return withContentType(news as NewsItem);
+    const news = readArticle(isRecord(data) ? data['news'] : undefined);
+    if (!news) throw new EnvelopeError('No such news', undefined);
+    return withContentType(news);
   }
 
   /** Records an opened article; the write is not waited for. */
@@ -141,7 +142,7 @@ export class NewsService {
       if (!isRecord(stored)) return;
       for (const [key, list] of Object.entries(stored)) {
         if (!this.firstPages.has(key) && Array.isArray(list)) {
-          this.firstPages.set(key, list.filter(isRecord) as NewsItem[]);
+          this.firstPages.set(key, readArticles(list));
         }
       }
     })();

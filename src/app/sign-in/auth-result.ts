@@ -1,3 +1,5 @@
+import { GENERIC_FAILURE } from '../core/http/failure-alert';
+import { isRecord, readDate, readId } from '../core/http/record-reader';
 import type { AuthResult, AuthUser, User } from '../core/models/account';
 
 export const LOGIN_FAILED = 'Account not exist or wrong password!';
@@ -24,4 +26,24 @@ export function refusalReason(reply: AuthResult | null | undefined, purpose: 'lo
   const byPurpose = reply?.messages?.[purpose];
   if (present(byPurpose)) return byPurpose;
   return purpose === 'login' ? LOGIN_FAILED : REGISTER_FAILED;
+}
+
+/**
+ * Whether a sign-in or sign-up answer lets the customer in: a non-empty token, a readable expiry (when
+ * sent) and a user record with an id. Anything less is a failure, whatever its `status` says.
+ */
+export function isUsableSignIn(reply: unknown): reply is AuthResult & { token: string; user: AuthUser } {
+  if (!isRecord(reply)) return false;
+  const { token, expires, user } = reply;
+  if (typeof token !== 'string' || token.trim() === '') return false;
+  if (expires !== undefined && expires !== null && readDate(expires) === undefined) return false;
+  return isRecord(user) && readId(user['id']) !== undefined;
+}
+
+/** Why an answer that is no usable sign-in failed: the server's refusal, or a human text for a broken answer. */
+export function signInFailureReason(reply: unknown, purpose: 'login' | 'register'): string {
+  if (!isRecord(reply)) return GENERIC_FAILURE;
+  const token = reply['token'];
+  if (typeof token === 'string' && token !== '') return GENERIC_FAILURE;
+  return refusalReason(reply as AuthResult, purpose);
 }

@@ -6,7 +6,7 @@ import type { AuthResult, LoginRequest, SignUpRequest, User } from '../core/mode
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
-import { refusalReason, userFromAuth } from './auth-result';
+import { isUsableSignIn, signInFailureReason, userFromAuth } from './auth-result';
 import { errorText } from '../core/http/error-text';
 
 /** Password sign-in, sign-up and sign-out, and what a sign-in leaves on the device. */
@@ -29,7 +29,9 @@ export class AuthService {
   /** Answers before the store writes are done; a failure of one of them is only logged. */
   async login(request: LoginRequest): Promise<AuthResult> {
     const reply = await this.request.post<AuthResult>('/capi/auth/login', { ...request });
-    if (!reply.token) throw new EnvelopeError(refusalReason(reply, 'login'), reply.status);
+    if (!isUsableSignIn(reply)) {
+      throw new EnvelopeError(signInFailureReason(reply, 'login'), (reply as AuthResult | null)?.status);
+    }
     void Promise.all(this.keepSignIn(reply, request.mobile)).catch((e: unknown) =>
       console.error('could not store the sign-in', errorText(e)),
     );
@@ -39,7 +41,9 @@ export class AuthService {
   /** Answers once everything of the sign-in is stored. */
   async register(request: SignUpRequest): Promise<AuthResult> {
     const reply = await this.request.post<AuthResult>('/capi/auth/signup2', { ...request });
-    if (!reply.token) throw new EnvelopeError(refusalReason(reply, 'register'), reply.status);
+    if (!isUsableSignIn(reply)) {
+      throw new EnvelopeError(signInFailureReason(reply, 'register'), (reply as AuthResult | null)?.status);
+    }
     await Promise.all(this.keepSignIn(reply, request.mobile));
     return reply;
   }

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe } from '../../core/filters/date.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -985,7 +985,7 @@ export class BookingPage {
       }
     } catch (e) {
       this.global.hideLoading();
-      this.global.showAlert('Error!', describeError(e));
+      this.errorHandle.showFailure(e);
     }
   }
 

@@ -41,7 +41,7 @@ describe('CurrencyFormatDirective', () => {
   it.each<[number | string | null, string, string]>([
     [-2.5, 'USD', '<span class="cash-usd"> -3 </span>'],
     [2.5, 'EUR', '<span class="cash-eur"> 3 </span>'],
-    ['không có số', 'VND', '<span class="cash-vnd"> 0 </span>'],
+    ['không có số', 'VND', ''],
     [null, 'JPY', '<span class="cash-jpy"> 0 </span>'],
     [1234567, 'CHF', '<span> 1,234,567 </span>'],
   ])('%j in %s shows %s', async (amount, unit, html) => {

@@ -9,7 +9,7 @@ import { currencyAmount, currencyStyle } from './formatting';
  */
 @Directive({ selector: '[appCurrencyFormat]' })
 export class CurrencyFormatDirective {
-  readonly currency_value = input<number | string | null | undefined>(undefined);
+  readonly currency_value = input<unknown>(undefined);
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly renderer = inject(Renderer2);
@@ -22,13 +22,16 @@ export class CurrencyFormatDirective {
     });
   }
 
-  private render(value: number | string | null | undefined): void {
+  private render(value: unknown): void {
     const element = this.host.nativeElement;
     for (const child of Array.from(element.childNodes)) this.renderer.removeChild(element, child);
+    const amount = currencyAmount(value);
+    // An amount it cannot read shows nothing, not even the currency's symbol.
+    if (amount === '') return;
     const span = this.renderer.createElement('span') as HTMLSpanElement;
     const style = currencyStyle(this.global.getCurrencyUnit());
     if (style) this.renderer.addClass(span, style);
-    this.renderer.appendChild(span, this.renderer.createText(` ${currencyAmount(value)} `));
+    this.renderer.appendChild(span, this.renderer.createText(` ${amount} `));
     this.renderer.appendChild(element, span);
   }
 }

@@ -156,7 +156,7 @@ describe('localizeText', () => {
 });
 
 describe('currencyAmount', () => {
-  it.each<[number | string | null | undefined, string]>([
+  it.each<[unknown, string]>([
     [1000, '1,000'],
     ['1000', '1,000'],
     [1234567.49, '1,234,567'],
@@ -168,7 +168,12 @@ describe('currencyAmount', () => {
     ['  250000đ', '250,000'],
     ['12abc', '12'],
     ['1,000', '1'],
-    ['abc', '0'],
+    ['abc', ''],
+    [{ amount: 5 }, ''],
+    [[1, 2], ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [true, ''],
     ['', '0'],
     [null, '0'],
     [undefined, '0'],

@@ -146,12 +146,15 @@ const WHOLE_AMOUNT = new Intl.NumberFormat('en-US', {
 
 /**
  * An amount as a whole number with "," between groups of three, the United States way whatever the
- * language. The number is read from the start of the value (as `parseFloat` reads it); none gives 0.
+ * language. The number is read from the start of the value (as `parseFloat` reads it); none gives 0, a
+ * value that holds no number (an object, "abc", infinity) gives nothing.
  * Halves round away from zero; an amount that rounds to 0 carries no minus sign.
  */
-export function currencyAmount(value: number | string | null | undefined): string {
-  const amount = parseFloat(value ? String(value) : '');
-  if (!Number.isFinite(amount)) return WHOLE_AMOUNT.format(0);
+export function currencyAmount(value: unknown): string {
+  if (value === null || value === undefined || value === '' || value === 0) return WHOLE_AMOUNT.format(0);
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const amount = parseFloat(String(value));
+  if (!Number.isFinite(amount)) return '';
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
   return WHOLE_AMOUNT.format(whole === 0 ? 0 : whole);
 }

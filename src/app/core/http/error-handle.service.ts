@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../state/global.service';
 import { AppError } from './app-error';
 
@@ -9,23 +11,38 @@ import { AppError } from './app-error';
 @Injectable({ providedIn: 'root' })
 export class ErrorHandleService {
   private readonly global = inject(GlobalService);
+  private readonly translate = inject(TranslateService);
+  /** Asked for when a page that may fail is created, so that its first failure shows at once. */
+  private readonly texts = import('./failure-alert').catch(() => null);
+
+  private async translateOne(key: string): Promise<string> {
+    const text: unknown = await firstValueFrom(this.translate.get(key));
+    return typeof text === 'string' ? text : key;
+  }
+
+  /**
+   * The "Error!" alert (or one titled `titleKey`) for a failure: the server's message when it sent one,
+   * a 400's validation refusal translated, else a translated human text, never the raw failure.
+   */
+  showFailure(failure: unknown, onOk?: () => void, titleKey = 'Error!'): void {
+    void this.texts
+      .then((texts) =>
+        texts
+          ? texts.namedFailureAlert(failure, (key) => this.translateOne(key))
+          : { key: '', params: undefined },
+      )
+      .then(({ key, params }) => this.global.showAlert(titleKey, key, onOk, params));
+  }
 
   handle(failure: unknown): void {
     if (!this.global.isAppMobilePlatform()) {
       console.error('request failed:', failure instanceof Error ? failure.message : failure);
     }
-    if (failure instanceof AppError) {
-      this.global.showAlert('Error!', '');
-      return;
-    }
     const status = (failure as { status?: unknown } | null)?.status;
-    if (status === 403) {
+    if (status === 403 && !(failure instanceof AppError)) {
       this.global.showToast('You need login your account!');
-    } else if (status === 500 || status === 0) {
-      // 0: no answer at all, which the customer should hear about just like a server fault.
-      this.global.showAlert('Error!', 'No connection to server. Please try it again!');
     } else {
-      this.global.showAlert('Error!', '');
+      this.showFailure(failure);
     }
   }
 }

@@ -14,6 +14,9 @@ import {
 
 const STORE_KEY = 'merchantInfo';
 
+/** The record's guard, fetched beside the record itself. */
+const guard = () => import('./merchant-record-guard');
+
 /**
  * The merchant record: branches, hours, technicians, catalogue, settings. Reused for 15 minutes; stored for
  * offline use. It is not customer data: when the stored copy is gone (sign-out empties the store), the
@@ -54,10 +57,11 @@ export class MerchantService {
   async getServiceContentList(): Promise<Record<string, ServiceContent>> {
     if (Object.keys(this.serviceContentList).length === 0) {
       try {
-        const data = await this.request.get<Record<string, ServiceContent> | null>(
-          '/capi/serviceContent/getList',
-        );
-        this.serviceContentList = data && typeof data === 'object' ? data : {};
+        const [{ readServiceContents }, data] = await Promise.all([
+          guard(),
+          this.request.get<unknown>('/capi/serviceContent/getList'),
+        ]);
+        this.serviceContentList = readServiceContents(data);
       } catch {
         this.serviceContentList = {};
       }
@@ -70,8 +74,12 @@ export class MerchantService {
   }
 
   private async fetch(): Promise<MerchantInfo> {
-    const record = await this.request.get<MerchantInfo | null>('/publicBooking?mobile=1');
-    if (!record || typeof record !== 'object') throw new Error('Server Error!');
+    const [{ readMerchantRecord }, data] = await Promise.all([
+      guard(),
+      this.request.get<unknown>('/publicBooking?mobile=1'),
+    ]);
+    const record = readMerchantRecord(data);
+    if (!record) throw new Error('Server Error!');
     if (record.currency) this.global.setCurrencyUnit(record.currency);
     prepareMerchantRecord(record, this.global.getLanguage());
     this.merchantInfo = record;
@@ -94,10 +102,10 @@ export class MerchantService {
     return record ? this.hold(record) : null;
   }
 
-  /** Fails when the stored text is not valid JSON. */
+  /** Fails when the stored text is not valid JSON; a stored copy is read like a reply. */
   private async readStored(): Promise<MerchantInfo | null> {
     const stored = await this.store.get<string>(STORE_KEY);
-    return stored ? (JSON.parse(stored) as MerchantInfo) : null;
+    return stored ? (await guard()).readMerchantRecord(JSON.parse(stored)) : null;
   }
 
   private hold(record: MerchantInfo): MerchantInfo {

@@ -17,6 +17,19 @@ export class NetworkCheckService {
     this.global.hasNetwork = !!connectionType && connectionType !== 'unknown' && connectionType !== 'none';
   }
 
+  /**
+   * The web page's network flag and its changes. A browser often reports its connection kind as
+   * 'unknown' while online: only its online flag counts. Never fails; without a state the flag stays up.
+   */
+  async followBrowserNetwork(): Promise<void> {
+    try {
+      this.global.hasNetwork = (await this.network.getStatus()).connected;
+      this.startWatchingNetworkConnection();
+    } catch {
+      // No network state in this browser.
+    }
+  }
+
   startWatchingNetworkConnection(): void {
     if (this.watching) return;
     this.watching = true;

@@ -17,6 +17,7 @@ import type { AppConfig } from '../config/app-config';
 import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
 import { AppSettingService } from './app-setting.service';
+import { MerchantService } from '../merchant/merchant.service';
 import { StartupService } from './startup.service';
 
 const RECORD = {
@@ -141,6 +142,23 @@ describe('StartupService', () => {
     const { shell } = await start();
     expect(shell.calls).toEqual([]);
     expect(TestBed.inject(GlobalService).hasNetwork).toBe(true);
+  });
+
+  it('a desktop page follows the browser: offline it answers from the stored copies, online again it says so', async () => {
+    const { fakes, network, roots } = await start({
+      offline: true,
+      store: { merchantInfo: JSON.stringify({ ...RECORD.data, id: 99 }) },
+    });
+    const global = TestBed.inject(GlobalService);
+    expect(global.hasNetwork).toBe(false);
+    expect(TestBed.inject(MerchantService).merchantInfo?.id).toBe(99);
+    expect(fakes.native.requests).toEqual([]);
+    expect(roots).toHaveLength(1);
+    const connected: unknown[] = [];
+    TestBed.inject(EventsService).subscribe(AppEvents.networkConnected, () => connected.push(1));
+    network.set(true);
+    expect(global.hasNetwork).toBe(true);
+    expect(connected).toHaveLength(1);
   });
 
   it('a failed merchant load with nothing stored shows "Error!" and its OK retries', async () => {

@@ -59,6 +59,8 @@ export class StartupService {
       await this.chooseLanguage();
       await this.wipeOnNewBuild();
       if (this.global.isAppMobilePlatform()) await this.setUpDevice();
+      // The web page follows the browser too: offline, its screens answer from the stored copies.
+      else await this.network.followBrowserNetwork();
     } catch (e) {
       this.fail(e, () => undefined);
       return;

@@ -12,6 +12,7 @@ import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter'
 import { AppEvents, EventsService } from './events.service';
 import { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } from './history-periods';
 import { lineBreaksToText } from './dialog-text';
+import { shownAlertMessage } from '../http/technical-text';
 import { OVERLAYS } from './overlays';
 import { WEEKDAY_KEYS } from './weekdays';
 
@@ -176,7 +177,9 @@ export class GlobalService {
    */
   showAlert(titleKey: string, messageKey: string, onOk?: () => void, params?: Params): void {
     if (this.isRepeat(this.lastAlert, titleKey, messageKey)) return;
-    void this.presentAlert(titleKey, messageKey, params, 'alert-style', [{ text: 'OK', handler: onOk }]);
+    // An error alert never stays empty, and a technical text a caller passed on becomes a human one.
+    const message = shownAlertMessage(titleKey, messageKey);
+    void this.presentAlert(titleKey, message, params, 'alert-style', [{ text: 'OK', handler: onOk }]);
   }
 
   showConfirm(

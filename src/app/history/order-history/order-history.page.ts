@@ -1,4 +1,5 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { DatePipe } from '../../core/filters/date.pipe';
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
@@ -39,6 +40,7 @@ import { MerchantService } from '../../core/merchant/merchant.service';
 import { OrderService } from '../order.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { HistoryCancelService } from './history-cancel.service';
 import {
@@ -97,6 +99,7 @@ export type ListState = 'loading' | 'ready' | 'offline' | 'failed';
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    LoadFailureComponent,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './order-history.page.html',
@@ -127,6 +130,9 @@ export class OrderHistoryPage implements OnDestroy {
   readonly hasBookingsData = signal(true);
   readonly merchantInfo = signal<MerchantInfo | null>(null);
   readonly ordersState = signal<ListState>('loading');
+  /** A reload failed while a list was shown: the list stays, with a note. */
+  readonly ordersFailed = signal(false);
+  readonly bookingsFailed = signal(false);
   readonly bookingsState = signal<ListState>('loading');
   /** The last orders received, regrouped when the day or the language changes. */
   private lastOrders: OrderHistoryItem[] | null = null;
@@ -267,13 +273,15 @@ export class OrderHistoryPage implements OnDestroy {
       const list = (await this.orders.getList()) ?? [];
       this.formatTransitionData(list);
       done();
+      this.ordersFailed.set(false);
       this.hasOrdersData.set(this.checkDataToRender());
       this.ordersState.set('ready');
       if (list.length > 0) this.copy.keep(this.transitionList());
     } catch (e) {
       done();
-      // What was shown stays; with nothing shown the segment says the load failed.
+      // What was shown stays, with a note; with nothing shown the segment says the load failed.
       if (!shown) this.ordersState.set(this.global.hasNetwork ? 'failed' : 'offline');
+      else this.ordersFailed.set(true);
       this.errors.handle(e);
     }
   }
@@ -325,18 +333,18 @@ export class OrderHistoryPage implements OnDestroy {
   }
 
   async getBookingsData(refresher?: HTMLIonRefresherElement | null): Promise<void> {
-    this.commingUpBookingList.set([]);
-    this.goOverBookingList.set([]);
-    // Offline the booking service answers an empty list: that is no network, not "no appointment".
-    if (!this.global.hasNetwork && this.global.getIstLogin()) {
-      void refresher?.complete();
-      this.bookingsState.set('offline');
-      return;
-    }
-    this.bookingsState.set('loading');
+    // What is shown stays until a new list arrives; a failure leaves it and says so.
+    const shown = this.bookingsState() === 'ready';
+    if (!shown) this.bookingsState.set('loading');
     try {
+      // Offline the booking service answers its stored copy.
       const list: ListedBooking[] = await this.bookings.getList();
       void refresher?.complete();
+      if (!this.global.hasNetwork && list.length === 0) {
+        if (!shown) this.bookingsState.set('offline');
+        return;
+      }
+      this.bookingsFailed.set(false);
       this.bookingsState.set('ready');
       this.bookingList.set(list);
       if (list.length === 0) {
@@ -350,7 +358,8 @@ export class OrderHistoryPage implements OnDestroy {
     } catch {
       void this.global.hideLoading();
       void refresher?.complete();
-      this.bookingsState.set('failed');
+      if (shown) this.bookingsFailed.set(true);
+      else this.bookingsState.set('failed');
     }
   }
 

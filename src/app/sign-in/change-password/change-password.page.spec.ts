@@ -75,8 +75,9 @@ describe('ChangePasswordPage', () => {
 
   it.each([
     [{ status: '0', message: 'Lỗi' }, 'Lỗi'],
-    [{ status: 1, message: '' }, ''],
-    [{ status: 1, token: 'x' }, ''],
+    // A broken reply never shows an empty alert.
+    [{ status: 1, message: '' }, 'failure.generic'],
+    [{ status: 1, token: 'x' }, 'failure.generic'],
   ])('with the reply %j shows "Error!" and stays', async (body, message) => {
     const t = setUp();
     t.native.defaultReply = { status: 200, data: body };

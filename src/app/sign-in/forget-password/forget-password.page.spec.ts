@@ -135,13 +135,13 @@ describe('ForgetPasswordPage', () => {
       expect(t.view.timeReverseCounting()).toBe(30);
     });
 
-    it('on a failed verification shows "Error!" with its reason only, stays and stores no request time', async () => {
+    it('on a failed verification shows "Error!" with a human text, stays and stores no request time', async () => {
       const t = setUp({ [MOBILE_KEY]: '0911111111', [ID_KEY]: 'old', [TIME_KEY]: 1 });
       t.native.defaultReply = reply({ status: 0, message: 'Quota exceeded' });
       t.view.mobile.set('0912345678');
       await t.page.getVerifyPhonenumberData();
       await flush();
-      expect(t.alerts()).toEqual([{ header: 'Error!', message: '' }]);
+      expect(t.alerts()).toEqual([{ header: 'Error!', message: 'failure.generic' }]);
       expect(t.view.stepTwo()).toBe(false);
       expect(t.store.data.get(TIME_KEY)).toBe(1);
       expect(t.view.pending()).toBe(false);

@@ -15,7 +15,7 @@ import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { SMS_VERIFICATION, type SmsVerification } from '../../core/platform/sms-verification.adapter';
 import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
-import { failureSummary, failureText } from '../login/login-rules';
+import { failureSummary } from '../login/login-rules';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   COUNTDOWN_SECONDS,
@@ -115,7 +115,7 @@ export class ForgetPasswordPage implements OnDestroy {
     } catch (e) {
       this.global.hideLoading();
       console.warn('SMS verification failed', failureSummary(e));
-      this.global.showAlert('Error!', failureText(e));
+      this.errorHandle.showFailure(e);
       this.pending.set(false);
       return;
     }

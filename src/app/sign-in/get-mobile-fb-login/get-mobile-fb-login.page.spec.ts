@@ -58,13 +58,13 @@ describe('GetMobileFbLoginPage', () => {
     expect(t.native.requests).toEqual([]);
   });
 
-  it('without network shows "Error!" with an empty text', async () => {
+  it('without network shows "Error!" saying so', async () => {
     const t = setUp();
     t.global.hasNetwork = false;
     t.mobile.set('0987654321');
     await t.page.signupWithFacebook();
     await flush();
-    expect(t.alerts()).toEqual([{ header: 'Error!', message: '' }]);
+    expect(t.alerts()).toEqual([{ header: 'Error!', message: 'No network' }]);
   });
 
   it('signs a Facebook person up with a nine-digit mobile and the proof, then opens a new tab shell', async () => {

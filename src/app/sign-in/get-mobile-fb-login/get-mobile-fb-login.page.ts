@@ -11,10 +11,12 @@ import type { AuthResult } from '../../core/models/account';
 import type { RegisterData } from '../sign-in.model';
 import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
-import { failureSummary, failureText } from '../login/login-rules';
+import { failureSummary } from '../login/login-rules';
+import { isUsableSignIn, signInFailureReason } from '../auth-result';
 import { SignInFlow } from '../login/sign-in-flow';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { confirmationMobileProblem, socialSignUpPath } from './get-mobile-fb-login-rules';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 
 addIcons({ logoApple, logoFacebook });
 
@@ -30,6 +32,7 @@ addIcons({ logoApple, logoFacebook });
 export class GetMobileFbLoginPage {
   private readonly request = inject(RequestService);
   private readonly global = inject(GlobalService);
+  private readonly errors = inject(ErrorHandleService);
   private readonly flow = inject(SignInFlow);
 
   readonly registerData = input<RegisterData | undefined>(undefined);
@@ -50,7 +53,7 @@ export class GetMobileFbLoginPage {
   async signupWithFacebook(): Promise<void> {
     if (this.pending()) return;
     if (!this.global.hasNetwork) {
-      this.global.showAlert('Error!', '');
+      this.global.showAlert('Error!', 'No network');
       return;
     }
     const mobile = this.mobile();
@@ -73,13 +76,13 @@ export class GetMobileFbLoginPage {
     } catch (e) {
       this.global.hideLoading();
       console.warn('social sign-up failed', failureSummary(e));
-      this.global.showAlert('Error!', failureText(e));
+      this.errors.showFailure(e);
       this.pending.set(false);
       return;
     }
-    if (!reply.token) {
+    if (!isUsableSignIn(reply)) {
       this.global.hideLoading();
-      this.global.showAlert('Error!', reply.message ?? '');
+      this.global.showAlert('Error!', signInFailureReason(reply, 'register'));
       this.pending.set(false);
       return;
     }

@@ -167,17 +167,30 @@ describe('failureText', () => {
     ],
     [
       'a 400 with a message',
-      new HttpFailure(400, 'x', { status: 0, message: 'Invalid request' }),
-      'Invalid request',
+      new HttpFailure(400, 'x', { status: 0, message: 'Mã thẻ không hợp lệ' }),
+      'Mã thẻ không hợp lệ',
     ],
-    ['a 404 without one', new HttpFailure(404, 'Http failure response for /capi/x: 404', '<html>'), ''],
+    [
+      'a 404 without one',
+      new HttpFailure(404, 'Http failure response for /capi/x: 404', '<html>'),
+      'failure.generic',
+    ],
+    [
+      'a 400 validation refusal',
+      new HttpFailure(400, 'x', { status: 0, message: 'Invalid request: body/mobile must match pattern' }),
+      'failure.invalidInput',
+    ],
     [
       'an Apple error',
       new AppleSignInError(1000, 'The operation could not be completed.'),
       'The operation could not be completed.',
     ],
-    ['a program error', new TypeError("Cannot read properties of undefined (reading 'token')"), ''],
-    ['a thrown object', { stack: 'at x.ts:1' }, ''],
+    [
+      'a program error',
+      new TypeError("Cannot read properties of undefined (reading 'token')"),
+      'failure.generic',
+    ],
+    ['a thrown object', { stack: 'at x.ts:1' }, 'failure.generic'],
   ])('shows %s as "%s"', (_case, failure, text) => {
     expect(failureText(failure)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/app-config';
-import { EnvelopeError } from '../../core/http/envelope-error';
+import { failureAlert } from '../../core/http/failure-alert';
 import type { LoginRequest } from '../../core/models/account';
 import type { RegisterData } from '../sign-in.model';
 import {
@@ -8,7 +8,7 @@ import {
   APPLE_CANCELLED,
 } from '../../core/platform/apple-sign-in.adapter';
 import type { FacebookProfile, FacebookSignIn } from '../../core/platform/facebook-login.adapter';
-import { HttpFailure, failureMessage } from '../../core/platform/http-failure';
+import { HttpFailure } from '../../core/platform/http-failure';
 import { isAndroidPlatform } from '../../core/platform/platform.adapter';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
@@ -117,16 +117,13 @@ export function registerDataFromApple(answer: AppleSignIn): RegisterData {
 }
 
 /**
- * The text an alert shows for a failure: the server's or the app's own reason, never an error object
- * or a stack. A failure without a reason meant for the customer shows an empty text.
+ * The text (a translation key or the server's own words) an alert shows for a failure: the server's or
+ * Apple's reason, else a human text; never an error object, a stack, a URL or a status word. Forms show
+ * it through `ErrorHandleService.showFailure`, which also fills the placeholders of a validation refusal.
  */
 export function failureText(failure: unknown): string {
-  if (failure instanceof EnvelopeError || failure instanceof AppleSignInError) return failure.message;
-  if (failure instanceof HttpFailure) {
-    if (failure.status === 0 || failure.status >= 500) return NO_CONNECTION;
-    return failureMessage(failure.body, '');
-  }
-  return '';
+  if (failure instanceof AppleSignInError) return failure.message;
+  return failureAlert(failure).key;
 }
 
 /** What a failure may tell the console: its kind, status and reason, no data of the customer. */

@@ -153,14 +153,14 @@ describe('LoginPage', () => {
   });
 
   describe('password sign-in', () => {
-    it('without network shows "Error!" with an empty text and sends nothing', async () => {
+    it('without network shows "Error!" saying so and sends nothing', async () => {
       const t = setUp();
       t.global.hasNetwork = false;
       t.state.mobile.set('0912345678');
       t.state.password.set('miravel2021');
       await t.page.login(submit());
       await flush();
-      expect(t.alerts()).toEqual([{ header: 'Error!', message: '' }]);
+      expect(t.alerts()).toEqual([{ header: 'Error!', message: 'No network' }]);
       expect(t.sent()).toEqual([]);
     });
 

@@ -26,13 +26,13 @@ import { FACEBOOK_LOGIN, type FacebookSignIn } from '../../core/platform/faceboo
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { AuthService } from '../auth.service';
+import { isUsableSignIn, signInFailureReason } from '../auth-result';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import {
   FACEBOOK_PERMISSIONS,
   FACEBOOK_PROFILE_PATH,
   failureSummary,
-  failureText,
   isAppleCancel,
   isNotRegistered,
   loginFormProblem,
@@ -43,6 +43,7 @@ import {
 } from './login-rules';
 import { SignInFlow } from './sign-in-flow';
 import { inputText } from './input-text';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 
 addIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
 
@@ -57,6 +58,7 @@ addIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook }
 export class LoginPage {
   private readonly nav = inject(IonNav);
   private readonly global = inject(GlobalService);
+  private readonly errors = inject(ErrorHandleService);
   private readonly auth = inject(AuthService);
   private readonly events = inject(EventsService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -129,7 +131,7 @@ export class LoginPage {
     event?.stopPropagation();
     if (this.pending()) return;
     if (!this.global.hasNetwork) {
-      this.global.showAlert('Error!', '');
+      this.global.showAlert('Error!', 'No network');
       return;
     }
     const account = { mobile: this.mobile(), password: this.password(), card_code: null };
@@ -145,7 +147,7 @@ export class LoginPage {
     } catch (e) {
       this.global.hideLoading();
       console.warn('sign-in refused or failed', failureSummary(e));
-      this.global.showAlert('', failureText(e));
+      this.errors.showFailure(e, undefined, '');
       this.pending.set(false);
       return;
     }
@@ -203,7 +205,7 @@ export class LoginPage {
       } catch (e) {
         this.global.hideLoading();
         console.warn('Facebook sign-in failed', failureSummary(e));
-        this.global.showAlert('Error!', failureText(e));
+        this.errors.showFailure(e);
       }
     } finally {
       this.pending.set(false);
@@ -235,7 +237,7 @@ export class LoginPage {
       } catch (e) {
         this.global.hideLoading();
         console.warn('Sign in with Apple failed', failureSummary(e));
-        this.global.showAlert('Error!', failureText(e));
+        this.errors.showFailure(e);
       }
     } finally {
       this.pending.set(false);
@@ -253,9 +255,9 @@ export class LoginPage {
   }
 
   private async finishSocialSignIn(reply: AuthResult): Promise<void> {
-    if (!reply.token) {
+    if (!isUsableSignIn(reply)) {
       this.global.hideLoading();
-      this.global.showAlert('', reply.message ?? '');
+      this.global.showAlert('', signInFailureReason(reply, 'login'));
       return;
     }
     await this.flow.keepSocialSignIn(reply);

@@ -113,13 +113,13 @@ describe('RegisterPage', () => {
     expect(t.view.canSend()).toBe(true);
   });
 
-  it('without network shows "Error!" with an empty text and sends nothing', async () => {
+  it('without network shows "Error!" saying so and sends nothing', async () => {
     const t = setUp();
     t.fill();
     t.global.hasNetwork = false;
     await t.page.register();
     await flush();
-    expect(t.alerts()).toEqual([{ header: 'Error!', message: '' }]);
+    expect(t.alerts()).toEqual([{ header: 'Error!', message: 'No network' }]);
     expect(t.native.requests).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import { AuthService } from '../auth.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
-import { failureSummary, failureText } from '../login/login-rules';
+import { failureSummary } from '../login/login-rules';
 import { SignInFlow } from '../login/sign-in-flow';
 import {
   ERROR_KEYS,
@@ -22,6 +22,7 @@ import {
   canSignUp,
   shownErrors,
 } from './register-rules';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 
 /** A new customer's account by full name, mobile and password; signs the customer in at once. */
 @Component({
@@ -35,6 +36,7 @@ export class RegisterPage {
   private readonly nav = inject(IonNav);
   private readonly auth = inject(AuthService);
   private readonly global = inject(GlobalService);
+  private readonly errorHandle = inject(ErrorHandleService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(SignInFlow);
 
@@ -73,7 +75,7 @@ export class RegisterPage {
   async register(): Promise<void> {
     if (this.pending()) return;
     if (!this.global.hasNetwork) {
-      this.global.showAlert('Error!', '');
+      this.global.showAlert('Error!', 'No network');
       return;
     }
     // The button is disabled while a rule is broken; the rules are checked once more here all the same.
@@ -87,7 +89,7 @@ export class RegisterPage {
       reply = await this.auth.register({ ...this.form() });
     } catch (e) {
       console.warn('sign-up refused or failed', failureSummary(e));
-      this.global.showAlert('', failureText(e));
+      this.errorHandle.showFailure(e, undefined, '');
       this.pending.set(false);
       return;
     }
