@@ -120,7 +120,7 @@ describe('OrderHistoryPage', () => {
     t.page.cancelBooking(listed);
     await flush();
     expect(listed.status).toBe('BOOKED');
-    expect(t.alert).toHaveBeenCalledWith('Error!', '');
+    expect(t.alert).toHaveBeenCalledWith('Error!', 'failure.generic', undefined, undefined);
     expect(t.alert).not.toHaveBeenCalledWith('Error!', 'timeout');
   });
 
