@@ -18,6 +18,7 @@ import { APP_PAGES } from './app.pages';
 import { CUSTOMER_PROFILE_SOURCE } from './core/state/customer-profile-source';
 import { CustomerService } from './account/customer.service';
 import { IonicKeyValueStore } from './core/platform/key-value-store';
+import { StartupService } from './core/startup/startup.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,6 +36,9 @@ export const appConfig: ApplicationConfig = {
     ...provideDeviceAdapters(),
     { provide: PAGE_REGISTRY, useValue: APP_PAGES },
     { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
-    provideAppInitializer(() => inject(IonicKeyValueStore).open()),
+    provideAppInitializer(() => {
+      void inject(StartupService).readStartState();
+      return inject(IonicKeyValueStore).open();
+    }),
   ],
 };
