@@ -136,7 +136,8 @@ async function measure(browser, target, slowdown) {
       polling: 50,
     });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    return await page.evaluate(() => {
+    const named = await documentFiles(target);
+    return await page.evaluate((named) => {
       const title = window.__titleVisible;
       const nav = performance.getEntriesByType('navigation')[0];
       const resources = performance
@@ -149,7 +150,10 @@ async function measure(browser, target, slowdown) {
       let waves = 1;
       // The browser's own favicon request is left out: no page waits for it.
       for (const r of counted) {
-        const wave = 1 + Math.max(0, ...done.filter((d) => d.end <= r.startTime).map((d) => d.wave));
+        // The files the page itself names wait for nothing but the page, however late they are sent.
+        const wave = named.includes(r.name)
+          ? 2
+          : 1 + Math.max(0, ...done.filter((d) => d.end <= r.startTime).map((d) => d.wave));
         done.push({ end: r.responseEnd, wave, name: r.name, start: r.startTime });
         waves = Math.max(waves, wave);
       }
@@ -162,10 +166,22 @@ async function measure(browser, target, slowdown) {
         files: [nav.name, ...resources.map((r) => r.name)],
         log: done.map((d) => `${d.wave} ${d.start.toFixed(0)}-${d.end.toFixed(0)} ${d.name}`),
       };
-    });
+    }, named);
   } finally {
     await context.close();
   }
+}
+
+/** The absolute URLs of the scripts, style sheets and preloads that the served index.html names. */
+async function documentFiles(target) {
+  target.named ??= fetch(target.url)
+    .then((r) => r.text())
+    .then((html) =>
+      [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)].map(
+        (m) => new URL(m[1], target.url).href,
+      ),
+    );
+  return target.named;
 }
 
 /** Raw, gzip and brotli sizes of the build files the first screen fetched (JS separately). */
@@ -292,7 +308,13 @@ try {
       );
     }
     const first = results.get(`${t.name}@1`);
-    if (args.verbose) console.log(first[first.length - 1].log.map((l) => `    ${l}`).join('\n'));
+    if (args.verbose) {
+      for (const s of SLOWDOWNS) {
+        const list = results.get(`${t.name}@${s}`);
+        console.log(`  requests of the last run, ${s}x: wave start-end URL`);
+        console.log(list[list.length - 1].log.map((l) => `    ${l}`).join('\n'));
+      }
+    }
     const sizes = downloadSizes(
       t,
       first.flatMap((r) => r.files),

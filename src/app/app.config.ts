@@ -29,8 +29,8 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(
       IonicStorageModule.forRoot({ name: '__mydb', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
     ),
+    // No language here: start-up picks it (stored or default) and loads one table, with its requests.
     provideTranslateService({
-      fallbackLang: 'vn',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     ...provideDeviceAdapters(),

@@ -78,11 +78,12 @@ export class StartupService {
         this.readStartState(),
         mobile ? this.network.initConnectedBooleanValue() : undefined,
       ]);
-      this.chooseLanguage(language);
-      // The wipe's clear is queued before any loaded record can be stored.
+      // The wipe's clear is queued before any loaded record can be stored, and the requests leave before
+      // the language is set up: their answers are read only after this synchronous block has set it.
       const wiped = this.wipeOnNewBuild(version, phone);
       loads = this.startLoads();
       loads.catch(() => undefined);
+      this.chooseLanguage(language);
       await wiped;
       if (mobile) await this.setUpDevice();
     } catch (e) {
@@ -132,9 +133,9 @@ export class StartupService {
     }
   }
 
-  /** The parallel loads the root page waits for. */
+  /** The parallel loads the root page waits for, with the translation table. */
   private startLoads(): Promise<unknown> {
-    return Promise.all([this.merchantRecord(), this.appSettings.init(), this.translations]);
+    return Promise.all([this.merchantRecord(), this.appSettings.init()]);
   }
 
   /** The network state was read before the loads; the rest of the phone's set-up. */
@@ -157,6 +158,7 @@ export class StartupService {
         this.store.get<string>('chat_url'),
         this.store.get<string>('location_chat_name'),
         loads,
+        this.translations,
       ]);
       session = { token, expires, chatUrl, chatName };
     } catch (e) {
