@@ -137,6 +137,26 @@ describe('StartupService', () => {
     expect(roots).toEqual(['TabsPage']);
   });
 
+  it('removes the launch screen of the page once the root page is shown', async () => {
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    document.body.appendChild(launch);
+    const { roots } = await start();
+    expect(roots).toEqual(['TabsPage']);
+    expect(document.getElementById('launch')).toBeNull();
+  });
+
+  it('reads the stored state once when the app initializer has begun it', async () => {
+    const reads: string[] = [];
+    const { fakes } = await start({ store: { language: 'en' } });
+    expect(TestBed.inject(GlobalService).getLanguage()).toBe('en');
+    const store = fakes.store;
+    const get = store.get.bind(store);
+    store.get = ((key: string) => (reads.push(key), get(key))) as typeof store.get;
+    await TestBed.inject(StartupService).readStartState();
+    expect(reads).toEqual([]);
+  });
+
   it('a desktop page does no device set-up and keeps the network flag up', async () => {
     const { shell } = await start();
     expect(shell.calls).toEqual([]);
