@@ -36,9 +36,10 @@ interface StoredSession {
 }
 
 /**
- * The start-up sequence: language, the build-version wipe, device set-up on a phone, the parallel
- * loads (sent as soon as the language is known), then the sign-in state and the root page. A failed load ends in the "Error!" alert whose OK
- * tries the loads again; the stored merchant record stands in when the server cannot be reached.
+ * The start-up sequence: one round of store reads, then the build-version wipe, the parallel loads and
+ * the translation table all at once, device set-up on a phone, then the sign-in state and the root
+ * page. A failed load ends in the "Error!" alert whose OK tries the loads again; the stored merchant
+ * record stands in when the server cannot be reached.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
@@ -133,7 +134,7 @@ export class StartupService {
     }
   }
 
-  /** The parallel loads the root page waits for, with the translation table. */
+  /** The parallel loads the root page waits for (beside the translation table). */
   private startLoads(): Promise<unknown> {
     return Promise.all([this.merchantRecord(), this.appSettings.init()]);
   }
