@@ -32,6 +32,7 @@ const port = Number(args.port);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SLOWDOWNS = [1, 4];
 const children = [];
+const temporary = [];
 
 function run(cmd, cmdArgs, cwd) {
   const result = spawnSync(cmd, cmdArgs, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
@@ -81,6 +82,7 @@ async function startApp() {
 async function startReference(dir) {
   const source = resolve(dir);
   const work = mkdtempSync(join(tmpdir(), 'bench-reference-'));
+  temporary.push(work);
   console.log(`building the reference in ${work}...`);
   cpSync(source, work, {
     recursive: true,
@@ -97,7 +99,7 @@ async function startReference(dir) {
   serve(['server/server.mjs', '--port', String(refPort), '--host', '127.0.0.1', '--root', out], work, {});
   const url = `http://127.0.0.1:${refPort}/`;
   await waitFor(url);
-  return { name: 'reference', url, dir: out, work };
+  return { name: 'reference', url, dir: out };
 }
 
 // Runs in the page from its first script on: records when the first tab page's title is drawn, meaning
@@ -215,7 +217,9 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 
 function lighthouse(url) {
-  const out = join(mkdtempSync(join(tmpdir(), 'bench-lh-')), 'report.json');
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  temporary.push(dir);
+  const out = join(dir, 'report.json');
   const result = spawnSync(
     node,
     [
@@ -237,7 +241,6 @@ function lighthouse(url) {
   );
   if (result.status !== 0) throw new Error(`lighthouse failed: ${result.stderr.trim().split('\n').pop()}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
-  rmSync(out, { force: true });
   const audit = (id) => report.audits[id]?.displayValue ?? '-';
   return {
     performance: Math.round(report.categories.performance.score * 100),
@@ -333,11 +336,11 @@ try {
       );
     }
   }
-  for (const t of targets) if (t.work) rmSync(t.work, { recursive: true, force: true });
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exitCode = 1;
 } finally {
   await browser?.close();
   for (const child of children) child.kill('SIGTERM');
+  for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
 }

@@ -1,4 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
+import type { PageName } from '../navigation/page-names';
+
+/**
+ * The pages of the first screen (the tab shell and its first tab's page). Start-up runs their code while
+ * it waits for the store and the server, so that they are ready when the root page is chosen.
+ */
+export const FIRST_SCREEN_PAGES = new InjectionToken<readonly PageName[]>('FirstScreenPages', {
+  factory: () => [],
+});
 
 /**
  * Tells start-up when the tab shell's first page is on screen, so that work the first screen does not

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RequestService } from '../http/request.service';
 import { APP_BADGE } from '../platform/badge.adapter';
@@ -14,9 +15,11 @@ import { STATUS_BAR } from '../platform/status-bar.adapter';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import type { AppConfig } from '../config/app-config';
-import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
+import { type CoreFakes, PHONE, WEB, fakeNavigation, setUpCore } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
 import { AppSettingService } from './app-setting.service';
+import { FIRST_SCREEN_PAGES } from './first-screen.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { StartupService } from './startup.service';
 
 const RECORD = {
@@ -42,6 +45,7 @@ async function start(
     offline?: boolean;
     replies?: FakeNativeHttp['replies'];
     reply?: FakeNativeHttp['defaultReply'];
+    providers?: Provider[];
   } = {},
 ): Promise<Run> {
   const shell = new FakeDeviceShell();
@@ -58,6 +62,7 @@ async function start(
       { provide: ORIENTATION, useValue: shell },
       { provide: APP_BADGE, useValue: shell },
       { provide: NETWORK_ADAPTER, useValue: network },
+      ...(options.providers ?? []),
     ],
   });
   fakes.native.defaultReply = options.reply ?? { status: 200, data: JSON.stringify(RECORD) };
@@ -155,6 +160,25 @@ describe('StartupService', () => {
     store.get = ((key: string) => (reads.push(key), get(key))) as typeof store.get;
     await TestBed.inject(StartupService).readStartState();
     expect(reads).toEqual([]);
+  });
+
+  it('runs the code of the first screen pages during start-up, and goes on when one fails', async () => {
+    const resolved: string[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      resolve: (name: string) => {
+        resolved.push(name);
+        return name === 'TabsPage' ? Promise.resolve(class {}) : Promise.reject(new Error('chunk failed'));
+      },
+    };
+    const { roots } = await start({
+      providers: [
+        { provide: FIRST_SCREEN_PAGES, useValue: ['TabsPage', 'AboutV2Page'] },
+        { provide: NavigationService, useValue: navigation },
+      ],
+    });
+    expect(resolved).toEqual(['TabsPage', 'AboutV2Page']);
+    expect(roots).toEqual(['TabsPage']);
   });
 
   it('a desktop page does no device set-up and keeps the network flag up', async () => {

@@ -19,7 +19,7 @@ import { MerchantService } from '../merchant/merchant.service';
 import { NetworkCheckService } from './network-check.service';
 import { errorText } from '../http/error-text';
 import { NavigationService } from '../navigation/navigation.service';
-import { FirstScreenService } from './first-screen.service';
+import { FIRST_SCREEN_PAGES, FirstScreenService } from './first-screen.service';
 
 function readFailure(e: unknown): undefined {
   console.error('build version check failed', errorText(e));
@@ -60,6 +60,7 @@ export class StartupService {
   private readonly facebook = inject(FACEBOOK_LOGOUT);
   private readonly navigation = inject(NavigationService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly firstScreenPages = inject(FIRST_SCREEN_PAGES);
   private readonly document = inject(DOCUMENT);
   private translations: Promise<void> = Promise.resolve();
   private startState: Promise<[string | null, string | null | undefined, string | null]> | null = null;
@@ -85,6 +86,7 @@ export class StartupService {
       loads = this.startLoads();
       loads.catch(() => undefined);
       this.chooseLanguage(language);
+      this.prepareFirstScreen();
       await wiped;
       if (mobile) await this.setUpDevice();
     } catch (e) {
@@ -131,6 +133,15 @@ export class StartupService {
       }
     } catch (e) {
       console.error('build version check failed', errorText(e));
+    }
+  }
+
+  /** Their files are preloaded: this only runs their code while start-up waits anyway. */
+  private prepareFirstScreen(): void {
+    for (const page of this.firstScreenPages) {
+      Promise.resolve()
+        .then(() => this.navigation.resolve(page))
+        .catch((e: unknown) => console.error(`${page} not prepared`, errorText(e)));
     }
   }
 
