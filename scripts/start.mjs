@@ -1,6 +1,8 @@
 // Builds the demo configuration of the app (demo-server stand-ins for Facebook, Apple and SMS) and serves
-// it with the demo merchant server on one origin (PORT, default 8100).
+// it with the demo merchant server on one origin (PORT, default 8100). Installs dependencies first when
+// node_modules is missing or older than the lockfile.
 import { spawn } from 'node:child_process';
+import { ensureDependencies } from './setup.mjs';
 
 const node = process.execPath;
 
@@ -20,8 +22,9 @@ function run(args, env = {}) {
 }
 
 try {
+  ensureDependencies();
   await run(['scripts/write-env.mjs']);
-  await run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e']);
+  await run(['scripts/build.mjs', '--configuration', 'e2e']);
   await run(['--import', 'tsx', 'server/main.ts'], { DEMO_STATIC_DIR: 'dist/e2e' });
 } catch (e) {
   console.error(e.message);

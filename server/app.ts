@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -25,6 +26,14 @@ export interface DemoServerOptions {
 }
 
 const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Build files named by their content's hash (`main-7X4UBMFU.js`, `chunk-BZdEa-_r.js`) never change. */
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(?:js|css|mjs)$/;
+
+/** Hashed build files are kept for a year; everything else (index.html first) is checked on each use. */
+export function cacheControlFor(path: string): string {
+  return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function isDirectory(path: string): boolean {
   return existsSync(path) && statSync(path).isDirectory();
@@ -62,6 +71,9 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     else parseJson(request, text, done);
   });
 
+  // Brotli or gzip for text answers, files and API alike, as the client accepts.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+
   await app.register(fastifyCors, {
     origin: [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
     methods: ['GET', 'POST'],
@@ -93,7 +105,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   if (controls) await app.register(pushTestRoutes);
   if (controls) await app.register(authTestRoutes);
 
-  if (serveApp) await app.register(fastifyStatic, { root: staticRoot, wildcard: true });
+  if (serveApp) {
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+    });
+  }
 
   return app;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SUBDOMAIN, startServer, type TestServer } from './helpers.js';
 
@@ -56,6 +57,8 @@ describe('serving the app', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Miravel</title>');
     writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1);');
+    writeFileSync(join(dir, 'main-7X4UBMFU.js'), `export const text = "${'Miravel '.repeat(400)}";`);
+    writeFileSync(join(dir, 'chunk-BZdEa-_r.js'), 'export {};');
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -75,6 +78,49 @@ describe('serving the app', () => {
     expect((await get('/capi/unknown'))?.json()).toEqual({ status: 0, message: 'Not found' });
     expect((await get('/some/page', 'application/json'))?.statusCode).toBe(404);
     expect((await get(`/capi/appSetting?subdomain=${SUBDOMAIN}`))?.json().status).toBe(1);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/booking/12', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/main.js', 'no-cache'],
+    ['/main-7X4UBMFU.js', 'public, max-age=31536000, immutable'],
+    ['/chunk-BZdEa-_r.js', 'public, max-age=31536000, immutable'],
+  ])('serves %s with cache-control %s', async (url, expected) => {
+    server = await startServer({ staticDir: dir });
+    const reply = await get(url);
+    expect(reply?.statusCode).toBe(200);
+    expect(reply?.headers['cache-control']).toBe(expected);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+  ])('compresses files for accept-encoding %s', async (acceptEncoding, expected) => {
+    server = await startServer({ staticDir: dir });
+    const reply = await server.app.inject({
+      url: '/main-7X4UBMFU.js',
+      headers: { 'accept-encoding': acceptEncoding },
+    });
+    expect(reply.headers['content-encoding']).toBe(expected);
+    const body = expected === 'br' ? brotliDecompressSync(reply.rawPayload) : gunzipSync(reply.rawPayload);
+    expect(body.toString()).toContain('Miravel Miravel');
+    expect(reply.rawPayload.length).toBeLessThan(body.length / 4);
+  });
+
+  it('compresses API answers, and nothing for a client that does not ask', async () => {
+    server = await startServer({ staticDir: dir });
+    const record = await server.app.inject({
+      url: `/publicBooking?mobile=1&subdomain=${SUBDOMAIN}`,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(record.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(record.rawPayload).toString()).status).toBe(1);
+    const plain = await server.app.inject({ url: `/publicBooking?mobile=1&subdomain=${SUBDOMAIN}` });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json().status).toBe(1);
   });
 
   it('is skipped when the directory does not exist', async () => {

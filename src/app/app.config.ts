@@ -18,6 +18,9 @@ import { APP_PAGES } from './app.pages';
 import { CUSTOMER_PROFILE_SOURCE } from './core/state/customer-profile-source';
 import { CustomerService } from './account/customer.service';
 import { IonicKeyValueStore } from './core/platform/key-value-store';
+import { StartupService } from './core/startup/startup.service';
+import { FIRST_SCREEN_PAGES } from './core/startup/first-screen.service';
+import { TAB_ROOTS } from './shell/tabs/tab-layout';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -34,13 +37,17 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(
       IonicStorageModule.forRoot({ name: '__mydb', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
     ),
+    // No language here: start-up picks it (stored or default) and loads one table, with its requests.
     provideTranslateService({
-      fallbackLang: 'vn',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     ...provideDeviceAdapters(),
     { provide: PAGE_REGISTRY, useValue: APP_PAGES },
+    { provide: FIRST_SCREEN_PAGES, useValue: ['TabsPage', TAB_ROOTS[0]] },
     { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
-    provideAppInitializer(() => inject(IonicKeyValueStore).open()),
+    provideAppInitializer(() => {
+      void inject(StartupService).readStartState();
+      return inject(IonicKeyValueStore).open();
+    }),
   ],
 };

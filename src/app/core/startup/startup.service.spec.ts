@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RequestService } from '../http/request.service';
 import { APP_BADGE } from '../platform/badge.adapter';
@@ -14,10 +15,12 @@ import { STATUS_BAR } from '../platform/status-bar.adapter';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import type { AppConfig } from '../config/app-config';
-import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
+import { type CoreFakes, PHONE, WEB, fakeNavigation, setUpCore } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
 import { AppSettingService } from './app-setting.service';
 import { MerchantService } from '../merchant/merchant.service';
+import { FIRST_SCREEN_PAGES } from './first-screen.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { StartupService } from './startup.service';
 
 const RECORD = {
@@ -43,6 +46,7 @@ async function start(
     offline?: boolean;
     replies?: FakeNativeHttp['replies'];
     reply?: FakeNativeHttp['defaultReply'];
+    providers?: Provider[];
   } = {},
 ): Promise<Run> {
   const shell = new FakeDeviceShell();
@@ -59,6 +63,7 @@ async function start(
       { provide: ORIENTATION, useValue: shell },
       { provide: APP_BADGE, useValue: shell },
       { provide: NETWORK_ADAPTER, useValue: network },
+      ...(options.providers ?? []),
     ],
   });
   fakes.native.defaultReply = options.reply ?? { status: 200, data: JSON.stringify(RECORD) };
@@ -135,6 +140,45 @@ describe('StartupService', () => {
     const { fakes, roots } = await start({ platform: PHONE, offline: true });
     expect(TestBed.inject(GlobalService).hasNetwork).toBe(false);
     expect(fakes.native.requests.filter((r) => !r.url.endsWith('/capi/fcm/register'))).toHaveLength(0);
+    expect(roots).toEqual(['TabsPage']);
+  });
+
+  it('removes the launch screen of the page once the root page is shown', async () => {
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    document.body.appendChild(launch);
+    const { roots } = await start();
+    expect(roots).toEqual(['TabsPage']);
+    expect(document.getElementById('launch')).toBeNull();
+  });
+
+  it('reads the stored state once when the app initializer has begun it', async () => {
+    const reads: string[] = [];
+    const { fakes } = await start({ store: { language: 'en' } });
+    expect(TestBed.inject(GlobalService).getLanguage()).toBe('en');
+    const store = fakes.store;
+    const get = store.get.bind(store);
+    store.get = ((key: string) => (reads.push(key), get(key))) as typeof store.get;
+    await TestBed.inject(StartupService).readStartState();
+    expect(reads).toEqual([]);
+  });
+
+  it('runs the code of the first screen pages during start-up, and goes on when one fails', async () => {
+    const resolved: string[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      resolve: (name: string) => {
+        resolved.push(name);
+        return name === 'TabsPage' ? Promise.resolve(class {}) : Promise.reject(new Error('chunk failed'));
+      },
+    };
+    const { roots } = await start({
+      providers: [
+        { provide: FIRST_SCREEN_PAGES, useValue: ['TabsPage', 'AboutV2Page'] },
+        { provide: NavigationService, useValue: navigation },
+      ],
+    });
+    expect(resolved).toEqual(['TabsPage', 'AboutV2Page']);
     expect(roots).toEqual(['TabsPage']);
   });
 

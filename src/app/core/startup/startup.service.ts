@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { RequestService } from '../http/request.service';
 import type { PageName } from '../navigation/page-names';
@@ -7,7 +9,7 @@ import { HttpFailure } from '../platform/http-failure';
 import { APP_BADGE } from '../platform/badge.adapter';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { ORIENTATION } from '../platform/orientation.adapter';
-import { PLATFORM_ADAPTER } from '../platform/platform.adapter';
+import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { SPLASH_SCREEN } from '../platform/splash-screen.adapter';
 import { STATUS_BAR } from '../platform/status-bar.adapter';
 import { GlobalService } from '../state/global.service';
@@ -16,6 +18,13 @@ import { FACEBOOK_LOGOUT } from '../platform/facebook-logout.adapter';
 import { MerchantService } from '../merchant/merchant.service';
 import { NetworkCheckService } from './network-check.service';
 import { errorText } from '../http/error-text';
+import { NavigationService } from '../navigation/navigation.service';
+import { FIRST_SCREEN_PAGES, FirstScreenService } from './first-screen.service';
+
+function readFailure(e: unknown): undefined {
+  console.error('build version check failed', errorText(e));
+  return undefined;
+}
 
 type RootPage = Extract<PageName, 'TabsPage' | 'LoginPage'>;
 
@@ -27,9 +36,10 @@ interface StoredSession {
 }
 
 /**
- * The start-up sequence: language, the build-version wipe, device set-up on a phone, the parallel
- * loads, then the sign-in state and the root page. A failed load ends in the "Error!" alert whose OK
- * tries the loads again; the stored merchant record stands in when the server cannot be reached.
+ * The start-up sequence: one round of store reads, then the build-version wipe, the parallel loads and
+ * the translation table all at once, device set-up on a phone, then the sign-in state and the root
+ * page. A failed load ends in the "Error!" alert whose OK tries the loads again; the stored merchant
+ * record stands in when the server cannot be reached.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
@@ -48,47 +58,78 @@ export class StartupService {
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(EnvironmentInjector);
   private readonly facebook = inject(FACEBOOK_LOGOUT);
+  private readonly navigation = inject(NavigationService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly firstScreenPages = inject(FIRST_SCREEN_PAGES);
+  private readonly document = inject(DOCUMENT);
+  private translations: Promise<void> = Promise.resolve();
+  private startState: Promise<[string | null, string | null | undefined, string | null]> | null = null;
 
   private readonly allowAccessViewWithoutLogin = !!this.config.allowAccessViewWithoutLogin;
   private readonly allowBookingWithoutLogin = !!this.config.allowBookingWithoutLogin;
 
   /** Runs the sequence; `showRoot` is called once with the page that becomes the app's root. */
   async run(showRoot: (page: RootPage) => Promise<void>): Promise<void> {
+    let loads: Promise<unknown>;
     try {
       await this.platform.ready();
-      await this.chooseLanguage();
-      await this.wipeOnNewBuild();
-      if (this.global.isAppMobilePlatform()) await this.setUpDevice();
+      const mobile = isPhonePlatform(this.platform.platforms());
+      // One round of store reads (and the network state on a phone), then the translation table and
+      // the start-up requests leave together: nothing they need is still to come.
+      const [[language, version, phone]] = await Promise.all([
+        this.readStartState(),
+        mobile ? this.network.initConnectedBooleanValue() : undefined,
+      ]);
+      // The wipe's clear is queued before any loaded record can be stored, and the requests leave before
+      // the language is set up: their answers are read only after this synchronous block has set it.
+      const wiped = this.wipeOnNewBuild(version, phone);
+      loads = this.startLoads();
+      loads.catch(() => undefined);
+      this.chooseLanguage(language);
+      this.prepareFirstScreen();
+      await wiped;
+      if (mobile) await this.setUpDevice();
       // The web page follows the browser too: offline, its screens answer from the stored copies.
       else await this.network.followBrowserNetwork();
     } catch (e) {
       this.fail(e, () => undefined);
       return;
     }
-    await this.loadAndShow(showRoot);
+    await this.loadAndShow(showRoot, loads);
   }
 
-  private async chooseLanguage(): Promise<void> {
-    const stored = await this.store.get<string>('language').catch(() => null);
+  /**
+   * Starts the store reads start-up begins with; the app initializer calls it so that the store's first
+   * opening (slow on a first visit) overlaps the framework's own start.
+   */
+  readStartState(): Promise<[string | null, string | null | undefined, string | null]> {
+    this.startState ??= Promise.all([
+      this.store.get<string>('language').catch(() => null),
+      this.store.get<string>('buildProductVersion').catch((e: unknown) => readFailure(e)),
+      this.store.get<string>('currentUserPhone').catch(() => null),
+    ]);
+    return this.startState;
+  }
+
+  private chooseLanguage(stored: string | null): void {
     const language = stored || this.config.default_language || 'vn';
     this.translate.setFallbackLang(language);
-    this.translate
-      .use(language)
-      .subscribe({ error: (e: unknown) => console.error('translations failed', errorText(e)) });
+    // The first screen waits for its texts; without them it still shows, with the keys.
+    this.translations = firstValueFrom(this.translate.use(language)).then(
+      () => undefined,
+      (e: unknown) => console.error('translations failed', errorText(e)),
+    );
     this.global.setLanguage(language);
     this.global.init();
     this.global.setAllowAccessViewWithoutLogin(this.allowAccessViewWithoutLogin);
     this.global.setAllowBookingWithoutLogin(this.allowBookingWithoutLogin);
   }
 
-  private async wipeOnNewBuild(): Promise<void> {
+  /** `version` is undefined when it could not be read: then nothing is wiped. */
+  private async wipeOnNewBuild(version: string | null | undefined, phone: string | null): Promise<void> {
     try {
-      const [version, phone] = await Promise.all([
-        this.store.get<string>('buildProductVersion'),
-        this.store.get<string>('currentUserPhone'),
-      ]);
       this.global.currentUserPhone = phone ?? '';
-      if (version !== this.config.buildProductVersion) {
+      if (version !== undefined && version !== this.config.buildProductVersion) {
         await this.store.clear();
         await this.store.set('buildProductVersion', this.config.buildProductVersion ?? '');
       }
@@ -97,24 +138,41 @@ export class StartupService {
     }
   }
 
+  /** Their files are preloaded: this only runs their code while start-up waits anyway. */
+  private prepareFirstScreen(): void {
+    for (const page of this.firstScreenPages) {
+      Promise.resolve()
+        .then(() => this.navigation.resolve(page))
+        .catch((e: unknown) => console.error(`${page} not prepared`, errorText(e)));
+    }
+  }
+
+  /** The parallel loads the root page waits for (beside the translation table). */
+  private startLoads(): Promise<unknown> {
+    return Promise.all([this.merchantRecord(), this.appSettings.init()]);
+  }
+
+  /** The network state was read before the loads; the rest of the phone's set-up. */
   private async setUpDevice(): Promise<void> {
-    await this.network.initConnectedBooleanValue();
     if (this.config.headerBarColor) await this.statusBar.setBackgroundColor(this.config.headerBarColor);
     await this.orientation.lockPortrait();
     this.network.startWatchingNetworkConnection();
     await this.badge.set(0);
   }
 
-  private async loadAndShow(showRoot: (page: RootPage) => Promise<void>): Promise<void> {
+  private async loadAndShow(
+    showRoot: (page: RootPage) => Promise<void>,
+    loads: Promise<unknown> = this.startLoads(),
+  ): Promise<void> {
     let session: StoredSession;
     try {
-      const [token, expires, , , chatUrl, chatName] = await Promise.all([
+      const [token, expires, chatUrl, chatName] = await Promise.all([
         this.store.get<string>('token'),
         this.store.get<string | number>('expires'),
-        this.merchantRecord(),
-        this.appSettings.init(),
         this.store.get<string>('chat_url'),
         this.store.get<string>('location_chat_name'),
+        loads,
+        this.translations,
       ]);
       session = { token, expires, chatUrl, chatName };
     } catch (e) {
@@ -160,6 +218,9 @@ export class StartupService {
       root = this.allowAccessViewWithoutLogin ? 'TabsPage' : 'LoginPage';
     }
     await showRoot(root);
+    // Only the tab shell reports its first page; a sign-in root has nothing to wait for.
+    if (root === 'TabsPage' && this.navigation.appRoot()) await this.firstScreen.whenShown(3000);
+    this.document.getElementById('launch')?.remove();
     await this.startOutsideChannels(session);
     this.global.hideLoading();
   }

@@ -27,6 +27,7 @@ import { NavigationService, type TabsHost } from '../../core/navigation/navigati
 import type { NavStack } from '../../core/navigation/nav-stack';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { TAB_NAMES, TAB_ROOTS, customIconSrc } from './tab-layout';
 
 // The core element, not the Angular wrapper: the wrapper pulls in the router.
@@ -47,6 +48,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
   private readonly config = inject(APP_CONFIG);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabs');
   private readonly navs = viewChildren(IonNav);
   private readonly unsubscribe: (() => void)[] = [];
@@ -151,6 +153,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.roots.update((list) => list.map((c, i) => (i === index ? component : c)));
     // Set imperatively: an ion-nav bound to an empty root complains about invalid views.
     await this.navs()[index]?.setRoot(component);
+    this.firstScreen.shown();
   }
 
   private async forward(index: number, hook: 'ionViewWillEnter' | 'ionViewDidEnter'): Promise<void> {

@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { FirstScreenService } from './first-screen.service';
+
+describe('FirstScreenService', () => {
+  const settled = (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return () => done;
+  };
+
+  it('resolves after the page has been drawn once it is reported shown', async () => {
+    const screen = TestBed.inject(FirstScreenService);
+    const isDone = settled(screen.whenShown(60_000));
+    await Promise.resolve();
+    expect(isDone()).toBe(false);
+    screen.shown();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(isDone()).toBe(true);
+  });
+
+  it('gives up waiting after the limit when no page reports', async () => {
+    const screen = TestBed.inject(FirstScreenService);
+    const isDone = settled(screen.whenShown(20));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(isDone()).toBe(true);
+  });
+});

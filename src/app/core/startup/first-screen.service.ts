@@ -1,0 +1,30 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import type { PageName } from '../navigation/page-names';
+
+/**
+ * The pages of the first screen (the tab shell and its first tab's page). Start-up runs their code while
+ * it waits for the store and the server, so that they are ready when the root page is chosen.
+ */
+export const FIRST_SCREEN_PAGES = new InjectionToken<readonly PageName[]>('FirstScreenPages', {
+  factory: () => [],
+});
+
+/**
+ * Tells start-up when the tab shell's first page is on screen, so that work the first screen does not
+ * show (push, reminders, chat) waits until then instead of competing with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenService {
+  private markShown: () => void = () => undefined;
+  private readonly shownOnce = new Promise<void>((resolve) => (this.markShown = resolve));
+
+  /** Called once the page is in place; counts from the frame after, when it has been drawn. */
+  shown(): void {
+    requestAnimationFrame(() => setTimeout(() => this.markShown()));
+  }
+
+  /** Resolves once the first page has shown, or after `limitMs` when it never does. */
+  whenShown(limitMs: number): Promise<void> {
+    return Promise.race([this.shownOnce, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  }
+}
