@@ -78,7 +78,8 @@ export class StartupService {
       // the start-up requests leave together: nothing they need is still to come.
       const [[language, version, phone]] = await Promise.all([
         this.readStartState(),
-        mobile ? this.network.initConnectedBooleanValue() : undefined,
+        // The web page follows the browser: offline, its screens answer from the stored copies.
+        mobile ? this.network.initConnectedBooleanValue() : this.network.followBrowserNetwork(),
       ]);
       // The wipe's clear is queued before any loaded record can be stored, and the requests leave before
       // the language is set up: their answers are read only after this synchronous block has set it.
@@ -89,8 +90,6 @@ export class StartupService {
       this.prepareFirstScreen();
       await wiped;
       if (mobile) await this.setUpDevice();
-      // The web page follows the browser too: offline, its screens answer from the stored copies.
-      else await this.network.followBrowserNetwork();
     } catch (e) {
       this.fail(e, () => undefined);
       return;
