@@ -63,6 +63,7 @@ import { cardStateTags, markCardStates } from '../member-card-states';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
+import { DIALOG_POPOVER } from '../../ui/a11y/dialog-popover';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   type AccountAction,
@@ -132,6 +133,7 @@ export class AccountPage implements OnDestroy {
   protected readonly userRank = signal('');
   private firstLoad = true;
 
+  protected readonly dialogPopover = DIALOG_POPOVER;
   protected readonly languages = [
     { code: 'vn', name: 'vietnamese' },
     { code: 'en', name: 'english' },
@@ -307,15 +309,18 @@ export class AccountPage implements OnDestroy {
     const language = this.global.getLanguage();
     const sheet = await this.actionSheets.create({
       header: pageText(language, 'actionSheetTitle'),
-      buttons: actionSheetEntries(this.config, language).map((entry) => ({
-        text: entry.text,
-        icon: entry.icon,
-        cssClass: entry.cssClass,
-        htmlAttributes: { 'data-action': entry.action },
-        handler: () => {
-          this.runAction(entry.action);
-        },
-      })),
+      buttons: [
+        ...actionSheetEntries(this.config, language).map((entry) => ({
+          text: entry.text,
+          icon: entry.icon,
+          cssClass: entry.cssClass,
+          htmlAttributes: { 'data-action': entry.action },
+          handler: () => {
+            this.runAction(entry.action);
+          },
+        })),
+        { text: this.translate.instant('cancel') as string, role: 'cancel' },
+      ],
     });
     await sheet.present();
   }

@@ -4,22 +4,16 @@ import { LanguageCode, TextTable, TranslationData } from './translation-data';
 
 const files: Record<LanguageCode, TextTable> = { vn, en };
 
-// Only the Vietnamese file has this one; in English the fallback language's text, or the key, shows.
-const VN_ONLY_KEY = 'styleitem.trending_items';
-
 const placeholders = (text: string): string[] => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]);
 
 describe('translation files', () => {
-  it('hold the same keys except the Vietnamese-only one', () => {
-    const vnKeys = Object.keys(vn).filter((key) => key !== VN_ONLY_KEY);
-    expect(Object.keys(en).sort()).toEqual(vnKeys.sort());
-    expect(Object.keys(vn)).toContain(VN_ONLY_KEY);
-    expect(Object.keys(en)).not.toContain(VN_ONLY_KEY);
+  it('hold the same keys', () => {
+    expect(Object.keys(en).sort()).toEqual(Object.keys(vn).sort());
   });
 
   it.each([
-    ['vn', 371],
-    ['en', 370],
+    ['vn', 381],
+    ['en', 381],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });
@@ -68,7 +62,10 @@ describe('translation files', () => {
       'happyBirthdayContent',
       'Wishing you a happy birthday, a wonderful year and success in all you do.',
     ],
-    ['vn', VN_ONLY_KEY, 'Nổi bật'],
+    ['vn', 'styleitem.trending_items', 'Nổi bật'],
+    ['en', 'styleitem.trending_items', 'Trending'],
+    ['vn', 'a11y.back', 'Quay lại'],
+    ['en', 'a11y.back', 'Back'],
     [
       'en',
       'Tài khoản đã tồn tại',
