@@ -1,18 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './support';
+import {
+  type LoggedRequest as LoggedRequestBase,
+  SUBDOMAIN,
+  expect,
+  putInStore,
+  requestLog as readRequestLog,
+  settleAnimations as settle,
+  signInThroughApi,
+  test,
+} from './support';
 
 // A phone in Vietnam: the device clock and the merchant's agree, as for the merchant's customers.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-const SUBDOMAIN = 'riradizori';
 const MERCHANT_OFFSET_MS = 7 * 60 * 60_000;
 const HOUR_MS = 60 * 60_000;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
+type LoggedRequest = LoggedRequestBase & { body: Record<string, unknown> | null };
 
 /** "YYYY-MM-DD" in the merchant's zone, `days` after the day of `now`. */
 function merchantDay(now: number, days: number): string {
@@ -22,33 +26,6 @@ function merchantDay(now: number, days: number): string {
 /** The instant of hh:mm on a merchant day. */
 function merchantInstant(day: string, hours: number, minutes = 0): number {
   return Date.parse(`${day}T00:00:00Z`) - MERCHANT_OFFSET_MS + (hours * 60 + minutes) * 60_000;
-}
-
-async function signInThroughApi(request: APIRequestContext): Promise<{ token: string; expires: string }> {
-  const reply = await request.post('/capi/auth/login', {
-    data: { mobile: '0912345678', password: 'miravel2021', card_code: null, subdomain: SUBDOMAIN },
-  });
-  const body = (await reply.json()) as { token: string; expires: string };
-  expect(body.token).toBeTruthy();
-  return body;
-}
-
-/** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
-async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('__mydb');
-      open.onsuccess = () => {
-        const db = open.result;
-        const name = db.objectStoreNames[0] as string;
-        const tx = db.transaction(name, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      open.onerror = () => reject(open.error);
-    });
-  }, values);
 }
 
 /** Starts the app once (it writes its build version), stores a session of the demo customer, restarts. */
@@ -73,14 +50,7 @@ async function openBookingTab(page: Page): Promise<void> {
   await expect(page.locator('page-booking [data-testid="slot"]').first()).toBeVisible();
 }
 
-/** Lets an overlay finish its entrance before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-}
-
-async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
-}
+const requestLog = (request: APIRequestContext) => readRequestLog<LoggedRequest>(request);
 
 test.afterEach(async ({ page }) => {
   await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone')).catch(() => undefined);
