@@ -298,3 +298,26 @@ test('the options sheet traps the focus, cancels, and hands the focus back', asy
   await expect(sheet).toHaveCount(0);
   await expect(options.locator('button')).toBeFocused();
 });
+
+test('a live language switch redraws the texts of pages already open', async ({ page }) => {
+  await signInAsDemo(page);
+  await tab(page, 'news').click();
+  const firstRow = page.locator('page-news .news-row').first();
+  await expect(firstRow).toContainText('trước');
+  await firstRow.click();
+  const detail = page.locator('page-news-detail');
+  await expect(detail.locator('ion-back-button button')).toHaveAccessibleName('Quay lại');
+
+  await tab(page, 'account').click();
+  const account = page.locator('page-account');
+  await expect(account.locator('[data-testid="account-rank"]')).toContainText('Hạng Vàng');
+  await account.locator('[data-testid="account-language"]').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await expect(account.locator('[data-testid="account-rank"]')).toContainText('Gold');
+
+  await tab(page, 'news').click();
+  await expect(detail.locator('ion-back-button button')).toHaveAccessibleName('Back');
+  await detail.locator('ion-back-button').click();
+  await expect(page.locator('page-news .news-row').first()).toContainText('ago');
+  await expect(page.locator('page-news .news-row').first()).not.toContainText('trước');
+});

@@ -130,7 +130,8 @@ export class AccountPage implements OnDestroy {
   protected readonly accountInfo = signal<CustomerProfile>({});
   protected readonly activedPage = signal<Segment>('card');
   protected readonly memberCardList = signal<MemberCard[]>([]);
-  protected readonly userRank = signal('');
+  /** Follows a live language switch. */
+  protected readonly userRank = computed(() => rankLabel(this.accountInfo(), this.userLanguage()));
   private firstLoad = true;
 
   protected readonly dialogPopover = DIALOG_POPOVER;
@@ -214,7 +215,6 @@ export class AccountPage implements OnDestroy {
       this.accountInfo.set(profile);
       if (!cards) throw new Error('');
       this.memberCardList.set([...markCardStates(cards, this.clock.now())]);
-      this.userRank.set(this.getUserRank());
       this.global.hideLoading();
     } catch (failure) {
       void refresher?.complete();
