@@ -10,6 +10,7 @@ import {
   requestLog,
   settle,
   settleAnimations,
+  signIn,
   signInAsDemo,
   signInThroughApi,
   test,
@@ -42,8 +43,16 @@ for (const lang of ['vn', 'en'] as const) {
 
     await tab(page, 'account').click();
     await expect(loginPage(page)).toBeVisible();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expectAccessible(page, `sign-in with its toast ${lang}`);
     await settle(page);
     await expectAccessible(page, `sign-in ${lang}`);
+    await signIn(page, DEMO.mobile, 'not-the-password');
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `sign-in failure alert ${lang}`);
+    await page.locator('ion-alert button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await loginPage(page).locator('[data-testid="goto-register"]').click();
     await expect(page.locator('page-register')).toBeVisible();
     await settleAnimations(page);

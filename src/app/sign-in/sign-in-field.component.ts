@@ -2,11 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
-  output,
+  Output,
+  EventEmitter,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -89,9 +90,10 @@ export class SignInFieldComponent {
   /** Translation key of what is wrong with the value, or null. */
   readonly error = input<string | null>(null);
 
-  readonly valueChange = output<string>();
-  readonly focused = output<void>();
-  readonly blurred = output<void>();
+  // EventEmitter rather than output(): the latter pulls its runtime into the first download.
+  @Output() readonly valueChange = new EventEmitter<string>();
+  @Output() readonly focused = new EventEmitter<void>();
+  @Output() readonly blurred = new EventEmitter<void>();
 
   protected readonly noteId = `sign-in-field-note-${nextId++}`;
   protected readonly text = inputText;
@@ -101,7 +103,7 @@ export class SignInFieldComponent {
   constructor() {
     // Ionic reads the host's aria-label once: a live language switch, and the error note, reach the
     // native field here.
-    afterRenderEffect(() => {
+    effect(() => {
       const host = this.input()?.nativeElement;
       if (!host) return;
       const invalid = this.invalid();

@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EventEmitter,
+  Output,
   computed,
   inject,
   input,
-  output,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -82,7 +83,8 @@ export class StarRatingComponent {
   /** The group's name (the question it answers). */
   readonly label = input('');
   readonly size = input<'large' | 'small'>('large');
-  readonly rate = output<number>();
+  // EventEmitter rather than output(): the latter pulls its runtime into the first download.
+  @Output() readonly rate = new EventEmitter<number>();
 
   protected readonly points = STAR_POINTS;
   protected readonly focusPoint = computed(() => {

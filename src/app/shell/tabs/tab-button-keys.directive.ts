@@ -9,11 +9,13 @@ import { ionicReady } from '../../ui/a11y/inner-label';
   // Every tab button, without a marker on each: the element is the selector.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-tab-button',
-  host: { '(keydown.space)': '$event.preventDefault()' },
 })
 export class TabButtonKeysDirective {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener('keydown', (event) => {
+      if (event.key === ' ') event.preventDefault();
+    });
     void ionicReady(host).then(() => host.shadowRoot?.querySelector('a')?.setAttribute('tabindex', '0'));
   }
 }
