@@ -68,7 +68,11 @@ export const SELECT_CONFIRM = 'confirm';
       <ion-toolbar color="primary">
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button data-testid="select-close" (click)="cancel()" [appInnerLabel]="'a11y.close' | translate">
+          <ion-button
+            data-testid="select-close"
+            (click)="cancel()"
+            [appInnerLabel]="'a11y.close' | translate"
+          >
             <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
