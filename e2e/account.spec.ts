@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
-
-const DEMO = { mobile: '0912345678', password: 'miravel2021' };
+import { DEMO, expect, signInAsDemo, test } from './support';
 
 const account = (page: Page) => page.locator('page-account');
 
 async function signInFromAccountTab(page: Page): Promise<void> {
-  await openApp(page);
-  await page.locator('ion-tab-button[tab="account"]').click();
-  const login = page.locator('page-login');
-  await expect(login).toBeVisible();
-  await login.locator('[data-testid="login-mobile"] input').fill(DEMO.mobile);
-  await login.locator('[data-testid="login-password"] input').fill(DEMO.password);
-  await login.locator('[data-testid="login-submit"]').click();
-  await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await signInAsDemo(page);
   await page.locator('ion-tab-button[tab="account"]').click();
   await expect(account(page)).toBeVisible();
 }

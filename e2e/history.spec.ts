@@ -1,39 +1,11 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { type Page } from '@playwright/test';
+import { expect, requestLog, settle, signInAsDemo, test } from './support';
 
-const DEMO = { mobile: '0912345678', password: 'miravel2021' };
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
-const loginPage = (page: Page) => page.locator('page-login:not(.ion-page-hidden)');
 const history = (page: Page) => page.locator('page-order-history');
-
-async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
-}
-
-/** Lets toasts and transitions finish before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForTimeout(600);
-}
 
 /** Signs the demo customer in from the account tab, then opens the history tab of the new shell. */
 async function signInAndOpenHistory(page: Page, path = '/', open = true): Promise<void> {
-  await openApp(page, path);
-  await page.locator('ion-tab-button[tab="account"]').click();
-  const screen = loginPage(page);
-  await expect(screen).toBeVisible();
-  await screen.locator('[data-testid="login-mobile"] input').fill(DEMO.mobile);
-  await screen.locator('[data-testid="login-password"] input').fill(DEMO.password);
-  await screen.locator('[data-testid="login-submit"]').click();
-  await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(page.locator('page-tabs')).toHaveCount(1);
+  await signInAsDemo(page, path);
   if (!open) return;
   await page.locator('ion-tab-button[tab="history"]').click();
   await expect(history(page)).toBeVisible();

@@ -1,39 +1,14 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { type Page } from '@playwright/test';
+import { expect, requestLog, settle, signInAsDemo, test } from './support';
 
-const DEMO = { mobile: '0912345678', password: 'miravel2021' };
 const RATABLE_CODE = 'MRV008717';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
 
 const history = (page: Page) => page.locator('page-order-history');
 const detail = (page: Page) => page.locator('page-order-detail:not(.ion-page-hidden)');
 const feedback = (page: Page) => page.locator('page-feedback:not(.ion-page-hidden)');
 
-async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
-}
-
-/** Lets toasts and transitions finish before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForTimeout(600);
-}
-
 async function signInAndOpenHistory(page: Page): Promise<void> {
-  await openApp(page);
-  await page.locator('ion-tab-button[tab="account"]').click();
-  const screen = page.locator('page-login:not(.ion-page-hidden)');
-  await expect(screen).toBeVisible();
-  await screen.locator('[data-testid="login-mobile"] input').fill(DEMO.mobile);
-  await screen.locator('[data-testid="login-password"] input').fill(DEMO.password);
-  await screen.locator('[data-testid="login-submit"]').click();
-  await expect(page.locator('page-login')).toHaveCount(0);
+  await signInAsDemo(page);
   await page.locator('ion-tab-button[tab="history"]').click();
   await expect(history(page)).toBeVisible();
 }

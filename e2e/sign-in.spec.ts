@@ -1,29 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
-
-const DEMO = { mobile: '0912345678', password: 'miravel2021' };
-
-/** The sign-in page on top of its stack (a reset leaves an older one underneath). */
-const loginPage = (page: Page) => page.locator('page-login:not(.ion-page-hidden)');
-
-async function openSignIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.locator('ion-tab-button[tab="account"]').click();
-  await expect(loginPage(page)).toBeVisible();
-}
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  const screen = loginPage(page);
-  await screen.locator('[data-testid="login-mobile"] input').fill(mobile);
-  await screen.locator('[data-testid="login-password"] input').fill(password);
-  await screen.locator('[data-testid="login-submit"]').click();
-}
-
-/** Lets toasts and page transitions finish before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForTimeout(600);
-}
+import { DEMO, expect, loginPage, openSignIn, settle, signIn, storedValue, test } from './support';
 
 /** Signed in: a new tab shell, alone, with the history tab (the old shell shows it too until it goes). */
 async function expectSignedIn(page: Page): Promise<void> {
@@ -36,25 +12,6 @@ async function expectSignedIn(page: Page): Promise<void> {
 async function pressOk(page: Page): Promise<void> {
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** A value of the app's store ("__mydb" in IndexedDB). */
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('__mydb');
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.objectStoreNames[0] as string;
-          const get = db.transaction(store, 'readonly').objectStore(store).get(name);
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    key,
-  );
 }
 
 async function serverLogin(request: APIRequestContext, mobile: string, password: string): Promise<number> {

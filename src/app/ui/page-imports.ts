@@ -5,8 +5,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackButtonLabelDirective } from './a11y/back-button-label.directive';
+import { InnerLabelDirective } from './a11y/inner-label.directive';
 
 /** What every page's header and content use. */
-export const PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, TranslatePipe] as const;
+export const PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonContent,
+  TranslatePipe,
+  BackButtonLabelDirective,
+  InnerLabelDirective,
+] as const;
 /** For the core `<ion-back-button>` element (defined by NavigationService before the first page); the Angular wrapper would pull in the router. */
 export const PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

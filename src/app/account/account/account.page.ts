@@ -69,6 +69,7 @@ import { cardStateTags, markCardStates, usesMade } from '../member-card-states';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
+import { DIALOG_POPOVER } from '../../ui/a11y/dialog-popover';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   type AccountAction,
@@ -139,9 +140,11 @@ export class AccountPage implements OnDestroy {
   protected readonly accountInfo = signal<CustomerProfile>({});
   protected readonly activedPage = signal<Segment>('card');
   protected readonly memberCardList = signal<MemberCard[]>([]);
-  protected readonly userRank = signal('');
+  /** Follows a live language switch. */
+  protected readonly userRank = computed(() => rankLabel(this.accountInfo(), this.userLanguage()));
   private firstLoad = true;
 
+  protected readonly dialogPopover = DIALOG_POPOVER;
   protected readonly languages = [
     { code: 'vn', name: 'vietnamese' },
     { code: 'en', name: 'english' },
@@ -227,7 +230,6 @@ export class AccountPage implements OnDestroy {
       this.accountInfo.set(profile);
       if (!cards) throw new Error('');
       this.memberCardList.set([...markCardStates(cards, this.clock.now())]);
-      this.userRank.set(this.getUserRank());
       this.global.hideLoading();
     } catch (failure) {
       void refresher?.complete();
@@ -322,15 +324,18 @@ export class AccountPage implements OnDestroy {
     const language = this.global.getLanguage();
     const sheet = await this.actionSheets.create({
       header: pageText(language, 'actionSheetTitle'),
-      buttons: actionSheetEntries(this.config, language).map((entry) => ({
-        text: entry.text,
-        icon: entry.icon,
-        cssClass: entry.cssClass,
-        htmlAttributes: { 'data-action': entry.action },
-        handler: () => {
-          this.runAction(entry.action);
-        },
-      })),
+      buttons: [
+        ...actionSheetEntries(this.config, language).map((entry) => ({
+          text: entry.text,
+          icon: entry.icon,
+          cssClass: entry.cssClass,
+          htmlAttributes: { 'data-action': entry.action },
+          handler: () => {
+            this.runAction(entry.action);
+          },
+        })),
+        { text: this.translate.instant('cancel') as string, role: 'cancel' },
+      ],
     });
     await sheet.present();
   }

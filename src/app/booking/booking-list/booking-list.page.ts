@@ -35,7 +35,7 @@ addIcons({ calendar });
           data-testid="new-booking"
           [attr.aria-label]="'booking.bookingPageTitle' | translate"
         >
-          <ion-icon name="calendar"></ion-icon>
+          <ion-icon aria-hidden="true" name="calendar"></ion-icon>
         </ion-fab-button>
       </ion-fab>
     </ion-content>

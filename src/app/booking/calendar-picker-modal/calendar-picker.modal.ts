@@ -57,7 +57,7 @@ export interface CalendarOptions {
           (click)="shift(-1)"
           [attr.aria-label]="neighbourLabel(-1)"
         >
-          <ion-icon name="chevron-back"></ion-icon>
+          <ion-icon aria-hidden="true" name="chevron-back"></ion-icon>
         </button>
         <button type="button" class="title" data-testid="calendar-title" (click)="togglePicker()">
           {{ monthLabel(shownMonth()) }} {{ shownMonth().slice(0, 4) }}
@@ -70,7 +70,7 @@ export interface CalendarOptions {
           (click)="shift(1)"
           [attr.aria-label]="neighbourLabel(1)"
         >
-          <ion-icon name="chevron-forward"></ion-icon>
+          <ion-icon aria-hidden="true" name="chevron-forward"></ion-icon>
         </button>
       </div>
       @if (picking()) {
@@ -174,7 +174,7 @@ export interface CalendarOptions {
     }
     calendar-picker-modal .weekdays span {
       font-size: 12px;
-      color: #8a7f6e;
+      color: #6e6253;
       padding: 6px 0;
     }
     calendar-picker-modal .day {

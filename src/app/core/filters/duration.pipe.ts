@@ -3,13 +3,13 @@ import { APP_CONFIG } from '../config/app-config';
 import { GlobalService } from '../state/global.service';
 import { durationText } from './formatting';
 
-/** Minutes as hours and minutes, in the language current when the view was built. */
-@Pipe({ name: 'duration' })
+/** Minutes as hours and minutes, in the language on screen (impure: a live language switch redraws it). */
+@Pipe({ name: 'duration', pure: false })
 export class DurationPipe implements PipeTransform {
-  private readonly language = inject(GlobalService).getLanguage();
+  private readonly global = inject(GlobalService);
   private readonly merchantName = inject(APP_CONFIG).merchantName;
 
   transform(minutes: number | string | null | undefined): string {
-    return durationText(minutes, this.language, this.merchantName);
+    return durationText(minutes, this.global.getLanguage(), this.merchantName);
   }
 }

@@ -30,16 +30,17 @@ describe('display pipes', () => {
     expect(create(() => new TimeAgoPipe()).transform(fakes.clock.time - 3 * HOUR)).toBe(ago);
   });
 
-  it('keep the language of their creation after a language change', () => {
+  it('follow a live language change', () => {
     global.setLanguage('vn');
     const duration = create(() => new DurationPipe());
     const remain = create(() => new TimeRemainPipe());
     const ago = create(() => new TimeAgoPipe());
-    global.setLanguage('en');
     expect(duration.transform(45)).toBe('45p');
-    expect(remain.transform(fakes.clock.time + HOUR)).toBe('Còn 1 giờ');
     expect(ago.transform(fakes.clock.time - HOUR)).toBe('1 giờ trước');
-    expect(create(() => new DurationPipe()).transform(45)).toBe('45m');
+    global.setLanguage('en');
+    expect(duration.transform(45)).toBe('45m');
+    expect(remain.transform(fakes.clock.time + HOUR)).toBe('1 hours remain');
+    expect(ago.transform(fakes.clock.time - HOUR)).toBe('1 hours ago');
   });
 
   it('read "now" from the clock at each transform', () => {
@@ -61,7 +62,7 @@ describe('display pipes', () => {
     expect(create(() => new DurationPipe()).transform(90)).toBe('90p');
   });
 
-  it('localize takes the built-in table of its creation and falls back to the key', () => {
+  it('localize takes the built-in table of the language on screen and falls back to the key', () => {
     global.setLanguage('en');
     global.init();
     const pipe = create(() => new LocalizePipe());
@@ -70,7 +71,7 @@ describe('display pipes', () => {
     expect(pipe.transform('no.such.key')).toBe('no.such.key');
     global.setLanguage('vn');
     global.init();
-    expect(pipe.transform('about.from')).toBe('From');
+    expect(pipe.transform('about.from')).toBe('Từ');
     expect(create(() => new LocalizePipe()).transform('about.from')).toBe('Từ');
   });
 

@@ -3,13 +3,13 @@ import { CLOCK } from '../platform/clock.adapter';
 import { GlobalService } from '../state/global.service';
 import { type MomentInput, timeAgoText } from './formatting';
 
-/** Time since a moment, in the language current when the view was built. */
-@Pipe({ name: 'timeAgo' })
+/** Time since a moment, in the language on screen (impure: a live language switch redraws it). */
+@Pipe({ name: 'timeAgo', pure: false })
 export class TimeAgoPipe implements PipeTransform {
-  private readonly language = inject(GlobalService).getLanguage();
+  private readonly global = inject(GlobalService);
   private readonly clock = inject(CLOCK);
 
   transform(moment: MomentInput): string | MomentInput {
-    return timeAgoText(moment, this.clock.now(), this.language);
+    return timeAgoText(moment, this.clock.now(), this.global.getLanguage());
   }
 }

@@ -4,12 +4,12 @@ import { GlobalService } from '../state/global.service';
 import { type MomentInput, timeRemainText } from './formatting';
 
 /** Time left until, or passed since, a moment; worked out when the view draws it, not counted down. */
-@Pipe({ name: 'timeRemain' })
+@Pipe({ name: 'timeRemain', pure: false })
 export class TimeRemainPipe implements PipeTransform {
-  private readonly language = inject(GlobalService).getLanguage();
+  private readonly global = inject(GlobalService);
   private readonly clock = inject(CLOCK);
 
   transform(moment: MomentInput): string | MomentInput {
-    return timeRemainText(moment, this.clock.now(), this.language);
+    return timeRemainText(moment, this.clock.now(), this.global.getLanguage());
   }
 }

@@ -12,8 +12,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 439],
-    ['en', 439],
+    ['vn', 449],
+    ['en', 449],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });
@@ -64,6 +64,8 @@ describe('translation files', () => {
     ],
     ['vn', 'styleitem.trending_items', 'Nổi bật'],
     ['en', 'styleitem.trending_items', 'Trending'],
+    ['vn', 'a11y.back', 'Quay lại'],
+    ['en', 'a11y.back', 'Back'],
     [
       'en',
       'Tài khoản đã tồn tại',

@@ -168,6 +168,8 @@ export class NavigationService {
       cssClass: options.cssClass,
       event: options.event,
       backdropDismiss: options.backdropDismiss ?? true,
+      // Ionic marks the popover modal without saying it is a dialog.
+      htmlAttributes: { role: 'dialog' },
     });
     await popover.present();
     return (await popover.onDidDismiss<T>()).data;

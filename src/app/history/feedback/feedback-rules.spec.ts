@@ -3,6 +3,7 @@ import {
   buildStaffList,
   fillStaffSlots,
   isStarFilled,
+  nextStar,
   questionRows,
   stampOrder,
   staffRows,
@@ -185,5 +186,21 @@ describe('stampOrder', () => {
     const record: FeedbackRecord = { rating: 5, extra: 'kept' };
     stampOrder(record, { order_id: 8717, order_code: 'HD8717', createdAt: '', status: 'COMPLETED' });
     expect(record).toEqual({ rating: 5, extra: 'kept', order_id: 8717, order_code: 'HD8717' });
+  });
+});
+
+describe('nextStar', () => {
+  it.each<[number, string, number | null]>([
+    [3, 'ArrowRight', 4],
+    [3, 'ArrowUp', 4],
+    [5, 'ArrowRight', 1],
+    [3, 'ArrowLeft', 2],
+    [1, 'ArrowDown', 5],
+    [4, 'Home', 1],
+    [2, 'End', 5],
+    [2, 'Enter', null],
+    [2, 'a', null],
+  ])('from %s with %s', (point, key, expected) => {
+    expect(nextStar(point, key)).toBe(expected);
   });
 });

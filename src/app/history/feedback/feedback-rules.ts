@@ -55,6 +55,25 @@ export function isStarFilled(rating: unknown, point: number): boolean {
   return starValue(rating) >= point;
 }
 
+/** The star a key moves to from `point` in the stars' radio group, or null for other keys. */
+export function nextStar(point: number, key: string): number | null {
+  const last = STAR_POINTS[STAR_POINTS.length - 1] ?? 5;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return point >= last ? 1 : point + 1;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return point <= 1 ? last : point - 1;
+    case 'Home':
+      return 1;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
+}
+
 /** Everyone on the lines, once each, under the role and name of the first slot met; at most five. */
 export function buildStaffList(lines: readonly (OrderLineItem | null | undefined)[]): StaffEntry[] {
   const taken = new Set<Id>();

@@ -1,13 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { DatePipe } from '../../core/filters/date.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { FeedbackRecord, OrderLineItem, StaffSlot } from '../order.model';
@@ -21,11 +17,9 @@ import { failureReason } from '../../account/failure-reason';
 import {
   type QuestionRatingField,
   type RatedOrder,
-  STAR_POINTS,
   buildStaffList,
   fillStaffSlots,
   isOnlineOrder,
-  isStarFilled,
   orderTime,
   questionRows,
   stampOrder,
@@ -34,23 +28,14 @@ import {
   translateQuestions,
   validateFeedback,
 } from './feedback-rules';
-
-addIcons({ star, starOutline });
+import { StarRatingComponent } from './star-rating.component';
 
 type StarField = 'rating' | QuestionRatingField | `rating_op_${StaffSlot}`;
 
 /** Rates one order: the form's questions, the staff who served it and a note, posted back whole. */
 @Component({
   selector: 'page-feedback',
-  imports: [
-    ...PAGE_IMPORTS,
-    DatePipe,
-    NgTemplateOutlet,
-    CurrencyFormatDirective,
-    IonButton,
-    IonIcon,
-    IonTextarea,
-  ],
+  imports: [...PAGE_IMPORTS, DatePipe, CurrencyFormatDirective, IonButton, IonTextarea, StarRatingComponent],
   schemas: PAGE_SCHEMAS,
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
@@ -71,7 +56,6 @@ export class FeedbackPage implements OnInit {
   /** Set by the home page when it offers the order as its rating prompt. */
   readonly is_popup = input<boolean | null>(null);
 
-  readonly points = STAR_POINTS;
   /** The form being edited in place and posted back whole; the revision redraws it after each edit. */
   private form: FeedbackRecord = { note: '', rating: 0 };
   private readonly revision = signal(0);
@@ -91,7 +75,6 @@ export class FeedbackPage implements OnInit {
   protected readonly time = computed(() => orderTime(this.order()));
   protected readonly online = computed(() => isOnlineOrder(this.order()));
   protected readonly paid = computed(() => totalPaid(this.order()));
-  protected readonly isStarFilled = isStarFilled;
 
   constructor() {
     inject(EventsService).publish(AppEvents.pageActive, { pageName: 'FeedbackPage' });
@@ -136,6 +119,10 @@ export class FeedbackPage implements OnInit {
     if (!this.loaded()) return;
     this.form[field] = value;
     this.revision.update((n) => n + 1);
+  }
+
+  protected staffField(slot: StaffSlot): StarField {
+    return `rating_op_${slot}`;
   }
 
   protected rating(field: StarField): unknown {

@@ -28,6 +28,7 @@ import type { NavStack } from '../../core/navigation/nav-stack';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { TabButtonKeysDirective } from './tab-button-keys.directive';
 import { TAB_NAMES, TAB_ROOTS, customIconSrc } from './tab-layout';
 
 // The core element, not the Angular wrapper: the wrapper pulls in the router.
@@ -37,7 +38,17 @@ addIcons({ home, star, calendar, time, personCircle });
 /** The main screen: six tabs at fixed indexes, each with its own navigation stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [
+    IonTab,
+    IonNav,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    TranslatePipe,
+    TabButtonKeysDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { isRefusal } from '../../core/http/envelope-error';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
@@ -15,11 +12,12 @@ import { inputText } from '../login/input-text';
 import { failureSummary } from '../login/login-rules';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { changePasswordProblem } from './change-password-rules';
+import { SignInFieldComponent } from '../sign-in-field.component';
 
 /** The signed-in customer replaces the password; the server answers a new token, which the app keeps. */
 @Component({
   selector: 'page-change-password',
-  imports: [...PAGE_IMPORTS, IonList, IonItem, IonInput, IonButton],
+  imports: [...PAGE_IMPORTS, SignInFieldComponent, IonButton],
   schemas: PAGE_SCHEMAS,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
@@ -17,6 +14,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
 import { failureSummary } from '../login/login-rules';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { SignInFieldComponent } from '../sign-in-field.component';
 import {
   COUNTDOWN_SECONDS,
   MOBILE_KEY,
@@ -36,7 +34,7 @@ import {
  */
 @Component({
   selector: 'page-forget-password',
-  imports: [...PAGE_IMPORTS, IonList, IonItem, IonInput, IonButton],
+  imports: [...PAGE_IMPORTS, SignInFieldComponent, IonButton],
   schemas: PAGE_SCHEMAS,
   templateUrl: './forget-password.page.html',
   styleUrl: './forget-password.page.scss',

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook } from 'ionicons/icons';
 import { RequestService } from '../../core/http/request.service';
@@ -17,13 +14,14 @@ import { SignInFlow } from '../login/sign-in-flow';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { confirmationMobileProblem, socialSignUpPath } from './get-mobile-fb-login-rules';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
+import { SignInFieldComponent } from '../sign-in-field.component';
 
 addIcons({ logoApple, logoFacebook });
 
 /** After a first Facebook or Apple sign-in: the customer gives a mobile and the account is created. */
 @Component({
   selector: 'page-get-mobile-fb-login',
-  imports: [...PAGE_IMPORTS, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [...PAGE_IMPORTS, SignInFieldComponent, IonButton, IonIcon],
   schemas: PAGE_SCHEMAS,
   templateUrl: './get-mobile-fb-login.page.html',
   styleUrl: './get-mobile-fb-login.page.scss',

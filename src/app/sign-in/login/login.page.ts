@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -14,6 +13,8 @@ import { RequestService } from '../../core/http/request.service';
 import type { AuthResult } from '../../core/models/account';
 import type { RegisterData, RegisterType } from '../sign-in.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { SignInFieldComponent } from '../sign-in-field.component';
+import { InnerLabelDirective } from '../../ui/a11y/inner-label.directive';
 import {
   APPLE_SCOPE_EMAIL,
   APPLE_SCOPE_FULL_NAME,
@@ -44,13 +45,23 @@ import {
 import { SignInFlow } from './sign-in-flow';
 import { inputText } from './input-text';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
+import { DIALOG_POPOVER } from '../../ui/a11y/dialog-popover';
 
 addIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
 
 /** Sign-in by mobile and password, or through Facebook or Apple; the language choice; the ways to sign-up and reset. */
 @Component({
   selector: 'page-login',
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [
+    IonContent,
+    SignInFieldComponent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    InnerLabelDirective,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,8 +81,9 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly flow = inject(SignInFlow);
   private readonly config = inject(APP_CONFIG);
-  private readonly mobileInput = viewChild<IonInput>('mobileInput');
+  private readonly mobileInput = viewChild<SignInFieldComponent>('mobileInput');
 
+  protected readonly dialogPopover = DIALOG_POPOVER;
   protected readonly languages = [
     { code: 'vn', label: 'account.vietnamese' },
     { code: 'en', label: 'account.english' },

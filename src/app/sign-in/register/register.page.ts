@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AuthResult } from '../../core/models/account';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -14,6 +12,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
 import { failureSummary } from '../login/login-rules';
 import { SignInFlow } from '../login/sign-in-flow';
+import { SignInFieldComponent } from '../sign-in-field.component';
 import {
   ERROR_KEYS,
   SIGN_UP_FIELDS,
@@ -27,7 +26,7 @@ import { ErrorHandleService } from '../../core/http/error-handle.service';
 /** A new customer's account by full name, mobile and password; signs the customer in at once. */
 @Component({
   selector: 'page-register',
-  imports: [IonContent, IonInput, IonButton, IonNote, TranslatePipe],
+  imports: [IonContent, SignInFieldComponent, IonButton, TranslatePipe],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,7 +61,10 @@ export class RegisterPage {
 
   /** A keystroke in a field: its rule, and the confirmation's, are checked again at once. */
   protected change(field: keyof SignUpForm, event: Event): void {
-    const value = inputText(event);
+    this.set(field, inputText(event));
+  }
+
+  protected set(field: keyof SignUpForm, value: string): void {
     this.form.update((form) => ({ ...form, [field]: value }));
     if (field !== 'refferal_mobile') this.touch(field);
   }

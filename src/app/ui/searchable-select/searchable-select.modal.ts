@@ -24,7 +24,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InnerLabelDirective } from '../a11y/inner-label.directive';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { type SelectItem, filterGroups, groupItems, toggleKey } from './select-search';
@@ -58,20 +60,27 @@ export const SELECT_CONFIRM = 'confirm';
     IonCheckbox,
     IonFooter,
     TranslatePipe,
+    NgTemplateOutlet,
+    InnerLabelDirective,
   ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button data-testid="select-close" (click)="cancel()" [attr.aria-label]="'cancel' | translate">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button
+            data-testid="select-close"
+            (click)="cancel()"
+            [appInnerLabel]="'a11y.close' | translate"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar
           data-testid="select-search"
+          [appInnerLabel]="searchPlaceholder() | translate"
           [placeholder]="searchPlaceholder() | translate"
           [debounce]="150"
           (ionInput)="onSearch($event)"
@@ -79,45 +88,64 @@ export const SELECT_CONFIRM = 'confirm';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list lines="full">
-        @for (group of groups(); track group.key) {
-          <ion-item-group>
-            @if (group.text) {
-              <ion-item-divider sticky>
-                <ion-label>{{ group.text }}</ion-label>
-              </ion-item-divider>
-            }
+      @for (group of groups(); track group.key) {
+        <ion-item-group>
+          @if (group.text) {
+            <ion-item-divider sticky>
+              <ion-label>{{ group.text }}</ion-label>
+            </ion-item-divider>
+          }
+          <ion-list lines="full">
             @for (item of group.items; track item.key) {
-              <ion-item
-                button
-                [detail]="false"
-                data-testid="select-item"
-                [class.chosen]="isChosen(item.key)"
-                (click)="tap(item)"
-              >
-                <ion-avatar slot="start">
-                  @if (item.thumbnail && !brokenPictures().has(item.key)) {
-                    <img [src]="item.thumbnail" alt="" (error)="pictureFailed(item.key)" />
-                  } @else {
-                    <span class="initial" aria-hidden="true">{{ item.initial }}</span>
-                  }
-                </ion-avatar>
-                <ion-label class="ion-text-wrap">{{ item.text }}</ion-label>
-                @if (multiple()) {
+              @if (multiple()) {
+                <!-- The checkbox itself is the control, named by the item's text. -->
+                <ion-item data-testid="select-item" [class.chosen]="isChosen(item.key)">
+                  <ion-avatar slot="start" aria-hidden="true">
+                    <ng-container *ngTemplateOutlet="avatar; context: { $implicit: item }"></ng-container>
+                  </ion-avatar>
                   <ion-checkbox
-                    slot="end"
+                    justify="space-between"
+                    labelPlacement="start"
                     [checked]="isChosen(item.key)"
-                    aria-hidden="true"
-                    tabindex="-1"
-                  ></ion-checkbox>
-                } @else if (isChosen(item.key)) {
-                  <ion-icon slot="end" name="checkmark-circle" color="primary"></ion-icon>
-                }
-              </ion-item>
+                    (ionChange)="tap(item)"
+                  >
+                    <ion-label class="ion-text-wrap">{{ item.text }}</ion-label>
+                  </ion-checkbox>
+                </ion-item>
+              } @else {
+                <ion-item
+                  button
+                  [detail]="false"
+                  data-testid="select-item"
+                  [class.chosen]="isChosen(item.key)"
+                  [attr.aria-current]="isChosen(item.key) ? 'true' : null"
+                  (click)="tap(item)"
+                >
+                  <ion-avatar slot="start" aria-hidden="true">
+                    <ng-container *ngTemplateOutlet="avatar; context: { $implicit: item }"></ng-container>
+                  </ion-avatar>
+                  <ion-label class="ion-text-wrap">{{ item.text }}</ion-label>
+                  @if (isChosen(item.key)) {
+                    <ion-icon
+                      aria-hidden="true"
+                      slot="end"
+                      name="checkmark-circle"
+                      color="primary"
+                    ></ion-icon>
+                  }
+                </ion-item>
+              }
             }
-          </ion-item-group>
+          </ion-list>
+        </ion-item-group>
+      }
+      <ng-template #avatar let-item>
+        @if (item.thumbnail && !brokenPictures().has(item.key)) {
+          <img [src]="item.thumbnail" alt="" (error)="pictureFailed(item.key)" />
+        } @else {
+          <span class="initial">{{ item.initial }}</span>
         }
-      </ion-list>
+      </ng-template>
     </ion-content>
     @if (multiple()) {
       <ion-footer>
@@ -159,7 +187,7 @@ export const SELECT_CONFIRM = 'confirm';
       letter-spacing: 0.02em;
     }
     ion-checkbox {
-      pointer-events: none;
+      width: 100%;
     }
     .actions {
       display: grid;

@@ -1,0 +1,332 @@
+import { type Page } from '@playwright/test';
+import {
+  DEMO,
+  expect,
+  expectAccessible,
+  loginPage,
+  openApp,
+  openSignIn,
+  putInStore,
+  requestLog,
+  settle,
+  settleAnimations,
+  signIn,
+  signInAsDemo,
+  signInThroughApi,
+  test,
+} from './support';
+
+const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
+
+async function useEnglish(page: Page): Promise<void> {
+  await putInStore(page, { language: 'en' });
+  await page.reload();
+  await expect(tab(page, 'news')).toContainText('News');
+}
+
+for (const lang of ['vn', 'en'] as const) {
+  test(`a guest's screens pass axe (${lang})`, async ({ page }) => {
+    await openApp(page);
+    if (lang === 'en') await useEnglish(page);
+    await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `home ${lang}`);
+
+    await tab(page, 'news').click();
+    await expect(page.locator('page-news .news-row').first()).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `news ${lang}`);
+    await page.locator('page-news .news-row').first().click();
+    await expect(page.locator('page-news-detail .title')).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `news detail ${lang}`);
+
+    await tab(page, 'account').click();
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expectAccessible(page, `sign-in with its toast ${lang}`);
+    await settle(page);
+    await expectAccessible(page, `sign-in ${lang}`);
+    await signIn(page, DEMO.mobile, 'not-the-password');
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `sign-in failure alert ${lang}`);
+    await page.locator('ion-alert button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await loginPage(page).locator('[data-testid="goto-register"]').click();
+    await expect(page.locator('page-register')).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `sign-up ${lang}`);
+    await page.locator('page-register [data-testid="register-back"]').click();
+    await loginPage(page).locator('[data-testid="goto-reset"]').click();
+    await expect(page.locator('page-forget-password [data-testid="reset-step-one"]')).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `reset ${lang}`);
+  });
+
+  test(`the demo customer's screens pass axe (${lang})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await signInAsDemo(page);
+    if (lang === 'en') await useEnglish(page);
+    await settle(page);
+    await expectAccessible(page, `home signed in ${lang}`);
+
+    await tab(page, 'booking').click();
+    const booking = page.locator('page-booking');
+    await expect(booking.locator('[data-testid="slot"]').first()).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `booking ${lang}`);
+    await booking.locator('[data-testid="technician-picker"]').click();
+    const picker = page.locator('searchable-select-modal');
+    await expect(picker.locator('[data-testid="select-item"]').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `technician picker ${lang}`);
+    await picker.locator('[data-testid="select-item"]').first().click();
+    await expect(picker).toHaveCount(0);
+    await booking.locator('[data-testid="service-picker"]').click();
+    await expect(picker.locator('[data-testid="select-item"]').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `service picker ${lang}`);
+    await picker.locator('[data-testid="select-item"]').first().click();
+    await picker.locator('[data-testid="select-ok"]').click();
+    await expect(picker).toHaveCount(0);
+
+    await tab(page, 'history').click();
+    const history = page.locator('page-order-history');
+    await expect(history.locator('[data-testid="order-card"]').first()).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `orders ${lang}`);
+    await history.locator('[data-testid="segment-bookings"]').click();
+    await expect(history.locator('[data-testid="booking-card"]').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `bookings ${lang}`);
+    await history.locator('[data-testid="cancel-booking"]').first().click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `cancel confirm ${lang}`);
+    await page.locator('ion-alert button').first().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await history.locator('[data-testid="segment-orders"]').click();
+    await history.locator('[data-testid="order-card"]').filter({ hasText: 'MRV008717' }).click();
+    const detail = page.locator('page-order-detail:not(.ion-page-hidden)');
+    await expect(detail.locator('[data-testid="order-line"]').first()).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `order detail ${lang}`);
+    await detail.locator('[data-testid="order-send-feedback"]').click();
+    await expect(page.locator('page-feedback [data-testid="feedback-staff"]').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `feedback ${lang}`);
+
+    await tab(page, 'account').click();
+    const account = page.locator('page-account');
+    await expect(account.locator('[data-testid="account-name"]')).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `account ${lang}`);
+    await account.locator('[data-testid="segment-card"]').click();
+    await expect(account.locator('[data-testid="member-card"]').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `member cards ${lang}`);
+    await account.locator('[data-testid="segment-user"]').click();
+    await account.locator('[data-testid="account-language"]').click();
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `language popover ${lang}`);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await account.locator('[data-testid="account-options"]').click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `options sheet ${lang}`);
+  });
+}
+
+test('the calendar of bookable days passes axe', async ({ page, request }) => {
+  await page.route(
+    (url) => url.pathname === '/publicBooking',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { setting: Record<string, unknown> } };
+      body.data.setting['limitBookingDate'] = 30;
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+  await openApp(page);
+  const session = await signInThroughApi(request);
+  await putInStore(page, { token: session.token, expires: session.expires });
+  await page.reload();
+  await tab(page, 'booking').click();
+  await page.locator('page-booking [data-testid="date-field"]').click();
+  const calendar = page.locator('calendar-picker-modal');
+  await expect(calendar.locator('[data-testid="calendar-next"]')).toBeVisible();
+  await settleAnimations(page);
+  await expectAccessible(page, 'calendar');
+  // A dialog keeps the focus inside and hands it back when it closes.
+  await calendar.locator('[data-testid="calendar-next"]').focus();
+  for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('ion-popover'))).toBe(true);
+});
+
+/** Presses Tab until the focus is on `selector` (or gives up). */
+async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await page.evaluate((s) => !!document.activeElement?.closest(s), selector)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+test('the tab bar works by keyboard alone', async ({ page }) => {
+  await openApp(page);
+  await tabTo(page, 'ion-tab-button[tab="news"]');
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'news')).toHaveClass(/tab-selected/);
+  await expect(page.locator('page-news .news-row').first()).toBeVisible();
+
+  await tabTo(page, 'ion-tab-button[tab="account"]');
+  // a visible focus ring on the tab
+  const outline = await tab(page, 'account').evaluate(
+    (el) => getComputedStyle(el.shadowRoot?.querySelector('a') as Element).outlineStyle,
+  );
+  expect(outline).toBe('solid');
+  await page.keyboard.press('Space');
+  await expect(loginPage(page)).toBeVisible();
+});
+
+test('the sign-in form works by keyboard alone', async ({ page }) => {
+  await openSignIn(page);
+  const mobile = loginPage(page).locator('[data-testid="login-mobile"] input');
+  await expect(mobile).toBeFocused();
+  await expect(mobile).toHaveAccessibleName('Số điện thoại');
+  await page.keyboard.type(DEMO.mobile);
+  await page.keyboard.press('Tab');
+  const password = loginPage(page).locator('[data-testid="login-password"] input');
+  await expect(password).toBeFocused();
+  await expect(password).toHaveAccessibleName('Mật khẩu');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(tab(page, 'history')).toBeVisible();
+});
+
+test('the sign-in field names follow a live language switch', async ({ page }) => {
+  await openSignIn(page);
+  await loginPage(page).locator('[data-testid="language"]').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await expect(loginPage(page).locator('[data-testid="login-mobile"] input')).toHaveAccessibleName(
+    'Enter your phone number',
+  );
+  await expect(loginPage(page).locator('[data-testid="password-eye"] button')).toHaveAccessibleName(
+    'Show password',
+  );
+  await expect(tab(page, 'news')).toContainText('News');
+});
+
+test('the feedback stars are a radio group worked by arrow keys', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await tab(page, 'history').click();
+  const history = page.locator('page-order-history');
+  await history.locator('[data-testid="order-card"]').filter({ hasText: 'MRV008717' }).click();
+  await page.locator('page-order-detail [data-testid="order-send-feedback"]').click();
+  const form = page.locator('page-feedback:not(.ion-page-hidden)');
+  const overall = form.locator('[data-testid="stars-rating"]');
+  await expect(overall.getByRole('radiogroup')).toHaveAccessibleName(/đánh giá chung/);
+  const first = overall.getByRole('radio', { name: '1 sao' });
+  await expect(first).toHaveAttribute('tabindex', '0');
+  await first.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(overall.getByRole('radio', { name: '2 sao' })).toBeFocused();
+  await expect(overall.getByRole('radio', { name: '2 sao' })).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(overall.getByRole('radio', { name: '1 sao' })).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('End');
+  await expect(overall.getByRole('radio', { name: '5 sao' })).toHaveAttribute('aria-checked', 'true');
+  await expect(overall.locator('[aria-checked="true"]')).toHaveCount(1);
+  // one tab stop per group: Tab leaves for the next question
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() =>
+      document.activeElement?.closest('app-star-rating')?.getAttribute('data-testid'),
+    ),
+  ).not.toBe('stars-rating');
+  await expect(form.locator('[data-testid="feedback-note"] textarea')).toHaveAccessibleName(
+    'Chia sẻ cảm nhận của bạn',
+  );
+
+  // every star row answered by keyboard, then sent
+  const groups = form.locator('app-star-rating');
+  for (let i = 1; i < (await groups.count()); i++) {
+    await groups.nth(i).getByRole('radio').first().focus();
+    await page.keyboard.press('End');
+  }
+  await form.locator('[data-testid="feedback-send"]').click();
+  await expect(page.locator('ion-alert')).toContainText('Cảm ơn quý khách đã gửi phản hồi.');
+  const saved = (await requestLog(request)).find((r) => r.path.startsWith('/capi/feedback/save'));
+  expect((saved?.body as Record<string, unknown>)['rating']).toBe(5);
+});
+
+test('main controls are at least 44 by 44 px', async ({ page }) => {
+  await signInAsDemo(page);
+  const sizes: Record<string, { width: number; height: number } | null> = {};
+  const measure = async (name: string, selector: string) => {
+    const box = await page.locator(selector).first().boundingBox();
+    sizes[name] = box && { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  await tab(page, 'booking').click();
+  await expect(page.locator('page-booking [data-testid="slot"]').first()).toBeVisible();
+  await measure('slot', 'page-booking [data-testid="slot"]');
+  await measure('tab button', 'ion-tab-button[tab="news"]');
+  await tab(page, 'history').click();
+  const history = page.locator('page-order-history');
+  await history.locator('[data-testid="segment-bookings"]').click();
+  await expect(history.locator('[data-testid="cancel-booking"]').first()).toBeVisible();
+  await measure('segment button', 'page-order-history [data-testid="segment-bookings"]');
+  await measure('cancel booking', 'page-order-history [data-testid="cancel-booking"]');
+  await history.locator('[data-testid="segment-orders"]').click();
+  await history.locator('[data-testid="order-card"]').first().click();
+  await expect(page.locator('page-order-detail ion-back-button')).toBeVisible();
+  await measure('back button', 'page-order-detail ion-back-button');
+  for (const [name, box] of Object.entries(sizes)) {
+    expect.soft(box?.width ?? 0, `${name} width`).toBeGreaterThanOrEqual(44);
+    expect.soft(box?.height ?? 0, `${name} height`).toBeGreaterThanOrEqual(44);
+  }
+});
+
+test('the options sheet traps the focus, cancels, and hands the focus back', async ({ page }) => {
+  await signInAsDemo(page);
+  await tab(page, 'account').click();
+  const options = page.locator('page-account [data-testid="account-options"]');
+  await expect(options.locator('button')).toHaveAccessibleName('Thêm tùy chọn');
+  await options.locator('button').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'Hủy' })).toBeVisible();
+  await settleAnimations(page);
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('ion-action-sheet'))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(options.locator('button')).toBeFocused();
+});
+
+test('a live language switch redraws the texts of pages already open', async ({ page }) => {
+  await signInAsDemo(page);
+  await tab(page, 'news').click();
+  const firstRow = page.locator('page-news .news-row').first();
+  await expect(firstRow).toContainText('trước');
+  await firstRow.click();
+  const detail = page.locator('page-news-detail');
+  await expect(detail.locator('ion-back-button button')).toHaveAccessibleName('Quay lại');
+
+  await tab(page, 'account').click();
+  const account = page.locator('page-account');
+  await expect(account.locator('[data-testid="account-rank"]')).toContainText('Hạng Vàng');
+  await account.locator('[data-testid="account-language"]').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await expect(account.locator('[data-testid="account-rank"]')).toContainText('Gold');
+
+  await tab(page, 'news').click();
+  await expect(detail.locator('ion-back-button button')).toHaveAccessibleName('Back');
+  await detail.locator('ion-back-button').click();
+  await expect(page.locator('page-news .news-row').first()).toContainText('ago');
+  await expect(page.locator('page-news .news-row').first()).not.toContainText('trước');
+});
