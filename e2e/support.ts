@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
 
 export const SURVEY_LIST = '**/survey/getActiveSurveyListByCustomer**';
+export const RATABLE_ORDER = '**/capi/order/getRatableOrder**';
 
 /** Each journey starts from fresh demo data and an empty browser store. */
 export const test = base.extend<{ resetDemo: void; quietSurvey: void }>({
@@ -12,11 +13,13 @@ export const test = base.extend<{ resetDemo: void; quietSurvey: void }>({
     },
     { auto: true },
   ],
-  // The demo customer has an active survey whose popup would cover the screen a journey moves to
+  // The demo customer has a ratable order and an active survey whose popup would cover the screen a journey moves to
   // after signing in; a journey about the survey removes this route with `page.unroute(SURVEY_LIST)`.
   quietSurvey: [
     async ({ page }, use) => {
       await page.route(SURVEY_LIST, (route) => route.fulfill({ json: { status: 1, data: [] } }));
+      // Likewise the rating prompt, pushed over the home page; a journey about it routes this itself.
+      await page.route(RATABLE_ORDER, (route) => route.fulfill({ json: { status: 1, data: {} } }));
       await use();
     },
     { auto: true },
