@@ -88,8 +88,10 @@ test('a first entry of the news tab without network says so, then a pull online 
   const news = newsPage(page);
   await expect(news.locator('[data-testid="news-offline"]')).toContainText('Không có kết nối mạng');
   await expect(news.locator('.no-news')).toHaveCount(0);
+  // The home page's banner stored the hot news, so that segment may answer from its stored copy.
   await segment(page, 'hottest');
-  await expect(news.locator('[data-testid="news-offline"]')).toBeVisible();
+  await expect(news.locator('.news-row, [data-testid="news-offline"]').first()).toBeVisible();
+  await expect(news.locator('.no-news')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/news-offline.png' });
 
