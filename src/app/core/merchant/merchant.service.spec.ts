@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../state/global.service';
 import { type CoreFakes, PHONE, setUpCore } from '../../../testing/test-bed';
+import { HttpFailure } from '../platform/http-failure';
 import { MerchantService } from './merchant.service';
 
 const RECORD = {
@@ -86,6 +87,13 @@ describe('MerchantService', () => {
     fakes.native.defaultReply = { status: 200, data: '{"status":0,"message":"Bảo trì"}' };
     await expect(service.getMerchantInfo()).rejects.toThrow('Bảo trì');
     expect(fakes.store.data.get('merchantInfo')).toBe(JSON.stringify(RECORD));
+  });
+
+  it('a request that cannot reach the server answers the stored copy; a forced reload reports it', async () => {
+    await fakes.store.set('merchantInfo', JSON.stringify(RECORD));
+    fakes.native.defaultReply = new HttpFailure(0, 'Network Error');
+    expect((await service.getMerchantInfo()).id).toBe(27);
+    await expect(service.getMerchantInfo(true)).rejects.toBeTruthy();
   });
 
   it('loads service descriptions once per run, and an empty map on failure', async () => {

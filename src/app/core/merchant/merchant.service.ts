@@ -4,6 +4,7 @@ import type { MerchantInfo, MerchantLocation, ProductsByGroupName, ServiceConten
 import { CLOCK } from '../platform/clock.adapter';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { GlobalService } from '../state/global.service';
+import { HttpFailure } from '../platform/http-failure';
 import {
   OFFLINE_SKELETON,
   buildProductsByGroupName,
@@ -41,8 +42,25 @@ export class MerchantService {
     const due =
       this.latestGetDataTime === null ||
       Math.trunc((this.clock.now() - this.latestGetDataTime) / 60000) >= 15;
-    if ((due || force) && this.global.hasNetwork) return this.fetch();
+    if (force && this.global.hasNetwork) return this.fetch();
+    if (due && this.global.hasNetwork) return this.fetchOrStored();
     return this.fromStore();
+  }
+
+  /**
+   * A plain read whose request cannot reach the server (the browser may still claim a network it lost)
+   * answers from the stored copy when there is one; a refusal, or a forced reload, reports its failure.
+   */
+  private async fetchOrStored(): Promise<MerchantInfo> {
+    try {
+      return await this.fetch();
+    } catch (e) {
+      const unreachable = e instanceof HttpFailure && (e.status === 0 || e.status >= 500);
+      const stored = unreachable ? await this.readStored().catch(() => null) : null;
+      if (!stored) throw e;
+      console.warn('merchant record from the stored copy: the request failed');
+      return this.hold(stored);
+    }
   }
 
   /** Keeps whatever pages added to the held record (distances, display fields). */
