@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from './support';
+import { expect, putInStore, signInThroughApi } from './support';
+
+export { putInStore, signInThroughApi };
 
 export const SUBDOMAIN = 'riradizori';
 export const MERCHANT_OFFSET_MS = 7 * 60 * 60_000;
@@ -19,35 +21,6 @@ export function merchantDay(now: number, days: number): string {
 /** The instant of hh:mm on a merchant day. */
 export function merchantInstant(day: string, hours: number, minutes = 0): number {
   return Date.parse(`${day}T00:00:00Z`) - MERCHANT_OFFSET_MS + (hours * 60 + minutes) * 60_000;
-}
-
-export async function signInThroughApi(
-  request: APIRequestContext,
-): Promise<{ token: string; expires: string }> {
-  const reply = await request.post('/capi/auth/login', {
-    data: { mobile: '0912345678', password: 'miravel2021', card_code: null, subdomain: SUBDOMAIN },
-  });
-  const body = (await reply.json()) as { token: string; expires: string };
-  expect(body.token).toBeTruthy();
-  return body;
-}
-
-/** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
-export async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('__mydb');
-      open.onsuccess = () => {
-        const db = open.result;
-        const name = db.objectStoreNames[0] as string;
-        const tx = db.transaction(name, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      open.onerror = () => reject(open.error);
-    });
-  }, values);
 }
 
 /** Starts the app once (it writes its build version), stores a session of the demo customer, restarts. */

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, putInStore, test } from './support';
 
 const SUBDOMAIN = 'riradizori';
 
@@ -14,24 +14,6 @@ const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.i
 
 async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return ((await (await request.get('/__test/requests')).json()) as { data: LoggedRequest[] }).data;
-}
-
-/** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
-async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('__mydb');
-      open.onsuccess = () => {
-        const db = open.result;
-        const name = db.objectStoreNames[0] as string;
-        const tx = db.transaction(name, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      open.onerror = () => reject(open.error);
-    });
-  }, values);
 }
 
 /** Starts the app once (it writes its build version), stores a session of the demo customer, opens `path`. */

@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SURVEY_LIST, expect, openApp, test } from './support';
+import { SURVEY_LIST, expect, openApp, putInStore, signInThroughApi, test } from './support';
 
 // The device clock runs in the merchant's offset, as for the merchant's customers.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-const SUBDOMAIN = 'riradizori';
 const MERCHANT_OFFSET_MS = 7 * 60 * 60_000;
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -31,32 +30,6 @@ function watchPictures(page: Page): string[] {
     }
   });
   return broken;
-}
-
-async function signInThroughApi(request: APIRequestContext): Promise<{ token: string; expires: string }> {
-  const reply = await request.post('/capi/auth/login', {
-    data: { mobile: '0912345678', password: 'miravel2021', card_code: null, subdomain: SUBDOMAIN },
-  });
-  const body = (await reply.json()) as { token: string; expires: string };
-  expect(body.token).toBeTruthy();
-  return body;
-}
-
-async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('__mydb');
-      open.onsuccess = () => {
-        const db = open.result;
-        const name = db.objectStoreNames[0] as string;
-        const tx = db.transaction(name, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      open.onerror = () => reject(open.error);
-    });
-  }, values);
 }
 
 /** Starts once (the build version is written), stores the demo customer's session, starts again. */
