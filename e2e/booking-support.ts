@@ -1,7 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, putInStore, signInThroughApi } from './support';
-
-export { putInStore, signInThroughApi };
+import { expect, startSignedIn as startSignedInAt } from './support';
 
 export const SUBDOMAIN = 'riradizori';
 export const MERCHANT_OFFSET_MS = 7 * 60 * 60_000;
@@ -23,20 +21,9 @@ export function merchantInstant(day: string, hours: number, minutes = 0): number
   return Date.parse(`${day}T00:00:00Z`) - MERCHANT_OFFSET_MS + (hours * 60 + minutes) * 60_000;
 }
 
-/** Starts the app once (it writes its build version), stores a session of the demo customer, restarts. */
-export async function startSignedIn(page: Page, request: APIRequestContext, phone: boolean): Promise<void> {
-  await page.goto(phone ? '/?simulatePhone=android' : '/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  const session = await signInThroughApi(request);
-  if (phone) {
-    // On a phone the token lives in the secure store, which the simulated phone keeps in local storage.
-    await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
-    await putInStore(page, { expires: session.expires });
-  } else {
-    await putInStore(page, { token: session.token, expires: session.expires });
-  }
-  await page.reload();
-  await expect(page.locator('ion-tab-button[tab="history"]')).toBeVisible();
+/** Starts signed in, in the browser or on the simulated Android phone. */
+export function startSignedIn(page: Page, request: APIRequestContext, phone: boolean): Promise<void> {
+  return startSignedInAt(page, request, phone ? '/?simulatePhone=android' : '/');
 }
 
 export async function openBookingTab(page: Page): Promise<void> {

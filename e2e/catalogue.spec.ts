@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, putInStore, test } from './support';
+import { expect, storeDemoSession, test } from './support';
 
 const SUBDOMAIN = 'riradizori';
 
@@ -23,19 +23,7 @@ async function startSignedIn(
   path: string,
   phone = false,
 ): Promise<void> {
-  await page.goto(phone ? '/?simulatePhone=android' : '/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  const reply = await request.post('/capi/auth/login', {
-    data: { mobile: '0912345678', password: 'miravel2021', card_code: null, subdomain: SUBDOMAIN },
-  });
-  const session = (await reply.json()) as { token: string; expires: string };
-  if (phone) {
-    // On a phone the token lives in the secure store, which the simulated phone keeps in local storage.
-    await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
-    await putInStore(page, { expires: session.expires });
-  } else {
-    await putInStore(page, { token: session.token, expires: session.expires });
-  }
+  await storeDemoSession(page, request, phone ? '/?simulatePhone=android' : '/');
   if (path.includes('openPage=ServiceListPage')) await openByName(page, path, 'page-service-list');
   else await page.goto(path);
   await expect(page.locator('ion-tab-bar')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SURVEY_LIST, expect, openApp, putInStore, signInThroughApi, test } from './support';
+import { SURVEY_LIST, expect, openApp, startSignedIn, test } from './support';
 
 // The device clock runs in the merchant's offset, as for the merchant's customers.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -30,22 +30,6 @@ function watchPictures(page: Page): string[] {
     }
   });
   return broken;
-}
-
-/** Starts once (the build version is written), stores the demo customer's session, starts again. */
-async function startSignedIn(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
-  await page.goto(path);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  const session = await signInThroughApi(request);
-  if (path.includes('simulatePhone')) {
-    // On a phone the token lives in the secure store, which the simulated phone keeps in local storage.
-    await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
-    await putInStore(page, { expires: session.expires });
-  } else {
-    await putInStore(page, { token: session.token, expires: session.expires });
-  }
-  await page.reload();
-  await expect(page.locator('ion-tab-button[tab="history"]')).toBeVisible();
 }
 
 /** No rating prompt and no survey, for journeys that are about something else. */

@@ -88,6 +88,29 @@ export async function signInThroughApi(
   return body;
 }
 
+/**
+ * Opens the app at `path` once (it writes its build version), then stores a session of the demo customer
+ * where that start-up reads it: the simulated phone keeps the token in its secure store.
+ */
+export async function storeDemoSession(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  const session = await signInThroughApi(request);
+  if (path.includes('simulatePhone')) {
+    await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
+    await putInStore(page, { expires: session.expires });
+  } else {
+    await putInStore(page, { token: session.token, expires: session.expires });
+  }
+}
+
+/** Starts the app at `path` with the demo customer's session already stored. */
+export async function startSignedIn(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
+  await storeDemoSession(page, request, path);
+  await page.reload();
+  await expect(page.locator('ion-tab-button[tab="history"]')).toBeVisible();
+}
+
 /** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
 export async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
   await page.evaluate(async (entries) => {

@@ -50,7 +50,6 @@ import { CardDatePipe } from '../../core/filters/card-date.pipe';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
-import { RequestService } from '../../core/http/request.service';
 import type { CustomerProfile } from '../../core/models/account';
 import type { MemberCard } from '../loyalty.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -194,10 +193,6 @@ export class AccountPage implements OnDestroy {
       trophy,
     });
     inject(EventsService).publish(AppEvents.pageActive, { pageName: 'AccountPage' });
-    const request = inject(RequestService);
-    const appRoot = this.navigation.appRoot();
-    request.setNavCtrlInstance(this.nav);
-    if (appRoot) request.setAppInstance(appRoot);
   }
 
   ionViewWillEnter(): void {

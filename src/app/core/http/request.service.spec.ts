@@ -116,9 +116,6 @@ describe('RequestService', () => {
       service.setToken('abc', FUTURE);
       await fakes.store.set('token', 'abc');
       await fakes.store.set('expires', FUTURE);
-      const stack = { name: 'history' } as never;
-      service.setNavCtrlInstance(stack);
-      service.setAppInstance({} as never);
       fakes.native.defaultReply = new HttpFailure(403, 'Forbidden');
 
       await expect(service.get('/capi/booking/getList')).rejects.toMatchObject({ status: 403 });

@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import type { ApiResponse, AuthToken } from '../models/api-response';
 import { NavigationService } from '../navigation/navigation.service';
-import type { NavStack } from '../navigation/nav-stack';
 import { CLOCK } from '../platform/clock.adapter';
 import { FILE_TRANSFER } from '../platform/file-transfer.adapter';
 import { HttpFailure, failureMessage } from '../platform/http-failure';
@@ -69,8 +68,6 @@ export class RequestService {
   readonly prefix = '/capi/';
 
   private token: AuthToken | null = null;
-  private navCtrlInstance: NavStack | null = null;
-  private _appInstance: NavStack | null = null;
   private forbiddenHandled = false;
 
   setToken(token: string | null | undefined, expires: string | number | null | undefined): void {
@@ -91,14 +88,6 @@ export class RequestService {
     if (!this.token?.token || expires === null || expires === undefined || expires === '') return false;
     const at = dayjs(typeof expires === 'string' && /^\d+$/.test(expires) ? Number(expires) : expires);
     return at.isValid() && at.valueOf() > this.clock.now();
-  }
-
-  setNavCtrlInstance(nav: NavStack): void {
-    this.navCtrlInstance = nav;
-  }
-
-  setAppInstance(app: NavStack): void {
-    this._appInstance = app;
   }
 
   _getUrl(path: string): string {

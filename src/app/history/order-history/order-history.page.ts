@@ -27,7 +27,6 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { TimeRemainPipe } from '../../core/filters/time-remain.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
-import { RequestService } from '../../core/http/request.service';
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
 import type { MerchantInfo } from '../../core/models/merchant';
 import type { OrderHistoryItem } from '../order.model';
@@ -178,10 +177,6 @@ export class OrderHistoryPage implements OnDestroy {
 
   constructor() {
     this.events.publish(AppEvents.pageActive, { pageName: 'OrderHistoryPage' });
-    const request = inject(RequestService);
-    const appRoot = this.navigation.appRoot();
-    request.setNavCtrlInstance(this.nav);
-    if (appRoot) request.setAppInstance(appRoot);
     inject(MerchantService)
       .getMerchantInfo()
       .then((info) => this.merchantInfo.set(info))
