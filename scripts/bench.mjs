@@ -102,7 +102,8 @@ async function startReference(dir) {
   return { name: 'reference', url, dir: out };
 }
 
-// Runs in the page from its first script on: records when the first tab page's title is drawn, meaning
+// Runs in the page from its first script on: records when the first tab page's title (or first heading) is
+// drawn, meaning
 // laid out, on screen and not hidden or transparent (a page waiting for its transition is transparent).
 const OBSERVER = `(() => {
   const shown = (el) => {
@@ -118,7 +119,8 @@ const OBSERVER = `(() => {
   const tick = () => {
     // The home tab's panel, whether its tab name is an attribute or only a property.
     const tab = [...document.querySelectorAll('ion-tab')].find((t) => t.tab === 'home' || t.getAttribute('tab') === 'home');
-    const el = tab && tab.querySelector('ion-title');
+    // Its toolbar title, or its first section heading where the page has no toolbar (a visitor's home).
+    const el = tab && (tab.querySelector('ion-title') || tab.querySelector('h1, h2'));
     if (el && shown(el)) window.__titleVisible = performance.now();
     else requestAnimationFrame(tick);
   };
@@ -174,15 +176,19 @@ async function measure(browser, target, slowdown) {
   }
 }
 
-/** The absolute URLs of the scripts, style sheets and preloads that the served index.html names. */
+/**
+ * The absolute URLs the served index.html names: its scripts, style sheets and preloads, and the reads
+ * its inline early-requests script sends while the page is parsed.
+ */
 async function documentFiles(target) {
   target.named ??= fetch(target.url)
     .then((r) => r.text())
-    .then((html) =>
-      [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)].map(
-        (m) => new URL(m[1], target.url).href,
-      ),
-    );
+    .then((html) => {
+      const files = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
+      const early = /<script id="early-requests">[\s\S]*?(\[[^\]]*\])/.exec(html);
+      const reads = early ? JSON.parse(early[1]) : [];
+      return [...files, ...reads].map((url) => new URL(url, target.url).href);
+    });
   return target.named;
 }
 

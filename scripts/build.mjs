@@ -41,7 +41,10 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 try {
   const dir = outputFolder();
-  console.log(`${writeHints(dir)} module preload hints in ${dir}/index.html`);
+  // Only the release build leaves out the simulated phone.
+  const configuration = option('--configuration', '-c') ?? 'production';
+  const simulatedPhone = !configuration.split(',').includes('production');
+  console.log(`${writeHints(dir, { simulatedPhone })} module preload hints in ${dir}/index.html`);
 } catch (e) {
   console.error(`preload hints: ${e instanceof Error ? e.message : e}`);
   process.exit(1);

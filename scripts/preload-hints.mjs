@@ -5,13 +5,16 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * The lazy modules the first screen waits for, by exported name or by the custom element they define
- * (every page waits for the back button's definition); the build fails when one is missing.
+ * (every page waits for the back button's definition); the build fails when one is missing. The tab shell
+ * and the home page are part of main itself.
  */
-export const FIRST_SCREEN = ['TabsPage', 'AboutV2Page', '<ion-back-button>'];
+export const FIRST_SCREEN = ['<ion-back-button>'];
 /** Modules Ionic and Capacitor import on start-up; preloaded when present. */
 export const FRAMEWORK_START = [
   'startTapClick',
@@ -20,6 +23,7 @@ export const FRAMEWORK_START = [
   'startKeyboardAssist',
   'createSwipeBackGesture',
   'AppWeb',
+  'NetworkWeb',
 ];
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
@@ -78,6 +82,56 @@ export function withHints(html, chunks) {
   return bare.replace(entry[0], entry[0] + links);
 }
 
+/** The merchant's subdomain and default language, read from the app's configuration source. */
+export function startSettings(configSource) {
+  const subdomain = /\bsubdomain:\s*'([a-z0-9-]+)'/.exec(configSource)?.[1];
+  if (!subdomain) throw new Error('no subdomain in the app configuration');
+  const language = /\bdefault_language:\s*'([a-z]{2})'/.exec(configSource)?.[1] ?? 'vn';
+  return { subdomain, language };
+}
+
+/**
+ * The index.html text with an inline script that sends the web page's start-up reads (the merchant
+ * record, the app settings and the default translation table) before the app's code has arrived; the
+ * app takes the answers when it asks (`EarlyAnswers`). Nothing is sent inside the phone app, whose
+ * requests go to the server through the native client.
+ */
+export function withEarlyRequests(html, { subdomain, language, simulatedPhone = false }) {
+  const urls = [
+    `/publicBooking?mobile=1&subdomain=${subdomain}`,
+    `/capi/appSetting?subdomain=${subdomain}`,
+    `assets/i18n/${language}.json`,
+  ];
+  const script =
+    '<script id="early-requests">(function(){var c=window.Capacitor;' +
+    'if(c&&c.isNativePlatform&&c.isNativePlatform())return;' +
+    'if(!window.fetch||!/^https?:$/.test(location.protocol))return;' +
+    // Demo and test builds can act as the phone app in a browser: then the phone's rule holds.
+    (simulatedPhone
+      ? 'try{if(/[?&]simulatePhone=(android|ios)/.test(location.search)||' +
+        '(!/[?&]simulatePhone=off/.test(location.search)&&localStorage.getItem("miravel:simulatePhone")))return}catch(e){}'
+      : '') +
+    'var a=window.__earlyAnswers={};' +
+    `${JSON.stringify(urls)}.forEach(function(u){` +
+    'var p=fetch(u,{headers:{Accept:"application/json"},credentials:"same-origin"})' +
+    '.then(function(r){return r.text().then(function(t){return{ok:r.ok,status:r.status,text:t}})});' +
+    'p.catch(function(){});a[u]={at:performance.now(),answer:p}})})();</script>';
+  const bare = html.replace(/<script id="early-requests">[\s\S]*?<\/script>/, '');
+  // First in the head, so that the requests leave before the browser has parsed the rest.
+  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(bare)?.[0] ?? /<head[^>]*>/i.exec(bare)?.[0];
+  if (!anchor) throw new Error('index.html has no head');
+  return bare.replace(anchor, `${anchor}${script}`);
+}
+
+/** The style sheet first in the head, before the module hints, so that it is not queued behind them. */
+export function withStylesFirst(html) {
+  const sheet = /<link rel="stylesheet" href="styles-[\w-]+\.css"[^>]*>/.exec(html);
+  if (!sheet) return html;
+  const rest = html.replace(sheet[0], '');
+  const anchor = /<script id="early-requests">[\s\S]*?<\/script>/.exec(rest)?.[0] ?? '</title>';
+  return rest.replace(anchor, `${anchor}${sheet[0]}`);
+}
+
 /** The service worker's manifest lists index.html by hash: keep it true to the rewritten file. */
 function updateWorkerManifest(dir, html) {
   const manifest = join(dir, 'ngsw.json');
@@ -89,10 +143,17 @@ function updateWorkerManifest(dir, html) {
   }
 }
 
-export function writeHints(dir) {
+/** `simulatedPhone`: the build lets a browser act as the phone app (demo and test builds). */
+export function writeHints(dir, { simulatedPhone = false } = {}) {
   const root = existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
   const index = join(root, 'index.html');
-  const html = withHints(readFileSync(index, 'utf8'), readChunks(root));
+  const settings = {
+    ...startSettings(readFileSync(join(ROOT, 'src/app/core/config/app-config.ts'), 'utf8')),
+    simulatedPhone,
+  };
+  const html = withStylesFirst(
+    withEarlyRequests(withHints(readFileSync(index, 'utf8'), readChunks(root)), settings),
+  );
   writeFileSync(index, html);
   updateWorkerManifest(root, html);
   return (html.match(/rel="modulepreload"/g) ?? []).length;

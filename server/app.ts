@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DemoStore } from './data/store.js';
 import { ApiError, refuse } from './http/envelope.js';
+import { compressedFiles } from './http/compressed-files.js';
 import { requireMerchant } from './http/merchant-scope.js';
 import { apiRoutes } from './routes/index.js';
 import { TestControls } from './testing/test-controls.js';
@@ -105,7 +106,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   if (controls) await app.register(pushTestRoutes);
   if (controls) await app.register(authTestRoutes);
 
-  if (serveApp) {
+  if (serveApp && staticRoot !== undefined) {
+    compressedFiles(app, staticRoot, cacheControlFor);
     await app.register(fastifyStatic, {
       root: staticRoot,
       wildcard: true,

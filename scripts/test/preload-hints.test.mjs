@@ -3,7 +3,15 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readChunks, staticClosure, withHints, writeHints } from '../preload-hints.mjs';
+import {
+  readChunks,
+  startSettings,
+  staticClosure,
+  withEarlyRequests,
+  withHints,
+  withStylesFirst,
+  writeHints,
+} from '../preload-hints.mjs';
 
 const INDEX =
   '<!doctype html><html><head></head><body><app-root></app-root>' +
@@ -51,22 +59,135 @@ describe('preload hints', () => {
 
   it('name the whole first screen after the entry script, and nothing it does not run', () => {
     const html = withHints(INDEX, readChunks(build()));
-    expect(hinted(html)).toEqual([
-      'chunk-A.js',
-      'chunk-S.js',
-      'chunk-T.js',
-      'chunk-U.js',
-      'chunk-H.js',
-      'chunk-B.js',
-      'chunk-K.js',
-    ]);
+    // main's own graph, the back button and the framework's start modules; lazy pages stay out.
+    expect(hinted(html)).toEqual(['chunk-A.js', 'chunk-S.js', 'chunk-B.js', 'chunk-K.js']);
     expect(html.indexOf('main-M.js')).toBeLessThan(html.indexOf('chunk-A.js'));
-    expect(html).not.toContain('chunk-X.js');
+    for (const lazy of ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-X.js'])
+      expect(html).not.toContain(lazy);
   });
 
-  it('fail the build when a first-screen page is missing', () => {
-    const { ['chunk-H.js']: _home, ...rest } = FILES;
-    expect(() => withHints(INDEX, readChunks(build(rest)))).toThrow(/AboutV2Page/);
+  it('fail the build when the back button chunk is missing', () => {
+    const { ['chunk-B.js']: _back, ...rest } = FILES;
+    expect(() => withHints(INDEX, readChunks(build(rest)))).toThrow(/ion-back-button/);
+  });
+
+  it('read the subdomain and default language from the app configuration', () => {
+    expect(startSettings("  subdomain: 'riradizori',\n")).toEqual({
+      subdomain: 'riradizori',
+      language: 'vn',
+    });
+    expect(startSettings("subdomain: 'a-b1', default_language: 'en'")).toEqual({
+      subdomain: 'a-b1',
+      language: 'en',
+    });
+    expect(() => startSettings('merchantName: "x"')).toThrow(/subdomain/);
+  });
+
+  it('send the start-up reads from the top of the head, once however often it runs', () => {
+    const page =
+      '<html><head><meta charset="utf-8"><title>M</title>' +
+      '<link rel="stylesheet" href="styles-AB12CD34.css" media="print"></head><body></body></html>';
+    const once = withStylesFirst(withEarlyRequests(page, { subdomain: 'demo', language: 'vn' }));
+    const twice = withStylesFirst(withEarlyRequests(once, { subdomain: 'demo', language: 'vn' }));
+    expect(twice).toBe(once);
+    expect(once.match(/id="early-requests"/g)).toHaveLength(1);
+    expect(once.indexOf('<meta charset="utf-8">')).toBeLessThan(once.indexOf('early-requests'));
+    expect(once.indexOf('early-requests')).toBeLessThan(once.indexOf('<title>'));
+    expect(once.indexOf('styles-AB12CD34.css')).toBeLessThan(once.indexOf('<title>'));
+    for (const url of [
+      '/publicBooking?mobile=1&subdomain=demo',
+      '/capi/appSetting?subdomain=demo',
+      'assets/i18n/vn.json',
+    ])
+      expect(once).toContain(JSON.stringify(url).slice(1, -1));
+  });
+
+  it('run the start-up reads in a page, keeping each answer by its address', async () => {
+    const html = withEarlyRequests('<head><meta charset="utf-8"></head>', {
+      subdomain: 'demo',
+      language: 'en',
+    });
+    const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
+    const asked = [];
+    const window = {
+      fetch: (url, init) => {
+        asked.push([url, init.headers.Accept]);
+        return Promise.resolve({
+          ok: url !== 'assets/i18n/en.json',
+          status: 200,
+          text: () => Promise.resolve(`{"u":"${url}"}`),
+        });
+      },
+    };
+    new Function('window', 'location', 'performance', 'fetch', code)(
+      window,
+      { protocol: 'http:' },
+      { now: () => 5 },
+      window.fetch,
+    );
+    expect(asked.map(([url]) => url)).toEqual([
+      '/publicBooking?mobile=1&subdomain=demo',
+      '/capi/appSetting?subdomain=demo',
+      'assets/i18n/en.json',
+    ]);
+    expect(asked.every(([, accept]) => accept === 'application/json')).toBe(true);
+    const entry = window.__earlyAnswers['/capi/appSetting?subdomain=demo'];
+    expect(entry.at).toBe(5);
+    expect(await entry.answer).toEqual({
+      ok: true,
+      status: 200,
+      text: '{"u":"/capi/appSetting?subdomain=demo"}',
+    });
+    expect((await window.__earlyAnswers['assets/i18n/en.json'].answer).ok).toBe(false);
+  });
+
+  it('send nothing inside the phone app', () => {
+    const html = withEarlyRequests('<head></head>', { subdomain: 'demo', language: 'vn' });
+    const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
+    const fetch = () => {
+      throw new Error('no request expected');
+    };
+    const phone = { fetch, Capacitor: { isNativePlatform: () => true } };
+    new Function('window', 'location', 'performance', 'fetch', code)(
+      phone,
+      { protocol: 'https:' },
+      { now: () => 0 },
+      fetch,
+    );
+    expect(phone.__earlyAnswers).toBeUndefined();
+    const local = { fetch };
+    new Function('window', 'location', 'performance', 'fetch', code)(
+      local,
+      { protocol: 'capacitor:' },
+      { now: () => 0 },
+      fetch,
+    );
+    expect(local.__earlyAnswers).toBeUndefined();
+  });
+
+  it.each([
+    ['the simulated phone asked for', true, '?simulatePhone=android', null, 0],
+    ['the simulated phone kept from before', true, '', 'ios', 0],
+    ['the simulated phone switched off', true, '?simulatePhone=off', 'ios', 3],
+    ['a plain page of a demo build', true, '', null, 3],
+    ['a release build, whatever the address says', false, '?simulatePhone=android', 'ios', 3],
+  ])('the early reads follow %s', (_name, simulatedPhone, search, stored, expected) => {
+    const html = withEarlyRequests('<head></head>', { subdomain: 'demo', language: 'vn', simulatedPhone });
+    const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
+    let sent = 0;
+    const fetch = () => {
+      sent++;
+      return new Promise(() => undefined);
+    };
+    const localStorage = { getItem: (key) => (key === 'miravel:simulatePhone' ? stored : null) };
+    new Function('window', 'location', 'performance', 'fetch', 'localStorage', code)(
+      { fetch },
+      { protocol: 'http:', search },
+      { now: () => 0 },
+      fetch,
+      localStorage,
+    );
+    expect(sent).toBe(expected);
   });
 
   it('keep the service worker manifest true to the rewritten index.html', () => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { chosenEncoding } from '../http/compressed-files.js';
 import { SUBDOMAIN, startServer, type TestServer } from './helpers.js';
 
 let server: TestServer | undefined;
@@ -108,6 +109,45 @@ describe('serving the app', () => {
     const body = expected === 'br' ? brotliDecompressSync(reply.rawPayload) : gunzipSync(reply.rawPayload);
     expect(body.toString()).toContain('Miravel Miravel');
     expect(reply.rawPayload.length).toBeLessThan(body.length / 4);
+  });
+
+  it('compresses a file once and again when it changes', async () => {
+    const running = await startServer({ staticDir: dir });
+    server = running;
+    const file = join(dir, 'chunk-Ab3dEf9h.js');
+    const fetchFile = () =>
+      running.app.inject({ url: '/chunk-Ab3dEf9h.js', headers: { 'accept-encoding': 'gzip' } });
+    writeFileSync(file, `export const a = "${'first '.repeat(300)}";`);
+    const first = await fetchFile();
+    expect(first.headers['content-type']).toContain('javascript');
+    expect(first.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(gunzipSync(first.rawPayload).toString()).toContain('first first');
+    expect((await fetchFile()).rawPayload.equals(first.rawPayload)).toBe(true);
+    writeFileSync(file, `export const a = "${'second '.repeat(300)}";`);
+    expect(gunzipSync((await fetchFile()).rawPayload).toString()).toContain('second second');
+  });
+
+  it.each(['/../package.json', '/%2e%2e/package.json', '/assets/%2e%2e/%2e%2e/package.json', '/bad%E0.js'])(
+    'keeps %s inside the app folder',
+    async (url) => {
+      server = await startServer({ staticDir: join(dir, 'assets') });
+      const reply = await server.app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+      expect([400, 404]).toContain(reply.statusCode);
+      expect(reply.body).not.toContain('miravel-app');
+    },
+  );
+
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['gzip;q=0.5', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('accept-encoding %s answers %s', (header, expected) => {
+    expect(chosenEncoding(header)).toBe(expected);
   });
 
   it('compresses API answers, and nothing for a client that does not ask', async () => {

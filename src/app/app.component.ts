@@ -14,6 +14,7 @@ import { NavigationService } from './core/navigation/navigation.service';
 import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
 import { isPageName, type PageName } from './core/navigation/page-names';
 import { StartupService } from './core/startup/startup.service';
+import { FirstScreenService } from './core/startup/first-screen.service';
 import { testEntryPage } from './core/config/test-switches';
 
 /** The root view: one navigation stack whose root start-up chooses. */
@@ -26,6 +27,7 @@ import { testEntryPage } from './core/config/test-switches';
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly injector = inject(Injector);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
@@ -50,7 +52,8 @@ export class AppComponent implements AfterViewInit {
         if (page === 'TabsPage') await this.navigation.whenTabsReady();
         await this.navigation.push(entry);
       }
-      this.prefetchOfflineCode();
+      // After the first page has been drawn: nothing on it needs this code.
+      void this.firstScreen.whenShown(3000).then(() => this.prefetchOfflineCode());
     });
   }
 

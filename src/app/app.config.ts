@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { EarlyTranslateLoader } from './core/i18n/early-translate-loader';
 import { provideIonic } from './core/config/provide-ionic';
 import { provideDeviceAdapters } from './core/platform/device-providers';
 import { PAGE_REGISTRY } from './core/navigation/page-names';
@@ -39,7 +39,7 @@ export const appConfig: ApplicationConfig = {
     ),
     // No language here: start-up picks it (stored or default) and loads one table, with its requests.
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(EarlyTranslateLoader),
     }),
     ...provideDeviceAdapters(),
     { provide: PAGE_REGISTRY, useValue: APP_PAGES },

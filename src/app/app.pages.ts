@@ -1,6 +1,12 @@
 import type { PageEntry, PageName } from './core/navigation/page-names';
+import { AboutV2Page } from './home/about-v2/about-v2.page';
+import { TabsPage } from './shell/tabs/tabs.page';
 
-/** Every page and popup by its registry name; each is loaded the first time its name is used. */
+/**
+ * Every page and popup by its registry name; each is loaded the first time its name is used, except the
+ * first screen (the tab shell and the home tab's page), which comes with the app's own bundle: fetching
+ * them apart cost the first screen a chain of round trips.
+ */
 export const APP_PAGES = {
   BannerImagePopupComponent: {
     segment: 'banner-image-popup',
@@ -133,7 +139,7 @@ export const APP_PAGES = {
   TabsPage: {
     segment: 'tabs',
     folder: 'pages',
-    load: () => import('./shell/tabs/tabs.page').then((m) => m.TabsPage),
+    load: () => Promise.resolve(TabsPage),
   },
   VoucherDetailPage: {
     segment: 'voucher-detail',
@@ -173,7 +179,7 @@ export const APP_PAGES = {
   AboutV2Page: {
     segment: 'about-v2',
     folder: 'pages',
-    load: () => import('./home/about-v2/about-v2.page').then((m) => m.AboutV2Page),
+    load: () => Promise.resolve(AboutV2Page),
   },
   BookingPage: {
     segment: 'booking',

@@ -5,7 +5,8 @@ import { GlobalService } from '../core/state/global.service';
 import { MemberCardService } from './member-card.service';
 import { cardStateTags, markCardStates } from './member-card-states';
 import { VoucherService } from './voucher.service';
-import { groupVouchers, sanitizeVoucherHtml } from './voucher-groups';
+import { groupVouchers } from './voucher-groups';
+import { sanitizeVoucherHtml } from './voucher-html';
 
 async function requestsTo(path: string): Promise<number> {
   const answer = (await (await fetch(`${demoApi()}/__test/requests`)).json()) as { data: { path: string }[] };

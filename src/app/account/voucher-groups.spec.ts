@@ -7,9 +7,9 @@ import {
   groupVouchers,
   isVoucherAvailable,
   isVoucherUsed,
-  sanitizeVoucherHtml,
   voucherStatus,
 } from './voucher-groups';
+import { sanitizeVoucherHtml } from './voucher-html';
 
 const NOW = Date.UTC(2027, 0, 10, 3, 0, 0);
 const LIMIT = dayjs(NOW).add(3, 'day').valueOf();

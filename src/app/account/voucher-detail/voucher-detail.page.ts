@@ -19,7 +19,8 @@ import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { expiryInstant } from '../loyalty-dates';
 import type { Voucher } from '../loyalty.model';
-import { checkIfVoucherExpire, isVoucherUsed, sanitizeVoucherHtml } from '../voucher-groups';
+import { checkIfVoucherExpire, isVoucherUsed } from '../voucher-groups';
+import { sanitizeVoucherHtml } from '../voucher-html';
 
 const BARCODE_DELAY_MS = 100;
 

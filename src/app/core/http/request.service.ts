@@ -13,6 +13,7 @@ import { NATIVE_HTTP, type QueryValue } from '../platform/native-http.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
+import { EarlyAnswers } from './early-answers';
 import { EnvelopeError, isRefusal } from './envelope-error';
 
 export type RequestParams = Record<string, unknown>;
@@ -52,6 +53,7 @@ function toQuery(params: RequestParams): Record<string, QueryValue> {
 @Injectable({ providedIn: 'root' })
 export class RequestService {
   private readonly http = inject(HttpClient);
+  private readonly early = inject(EarlyAnswers);
   private readonly native = inject(NATIVE_HTTP);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly global = inject(GlobalService);
@@ -109,12 +111,10 @@ export class RequestService {
         });
         envelope = parseBody(res.data);
       } else {
-        envelope = await firstValueFrom(
-          this.http.get(path, {
-            headers: this.webHeaders(),
-            params: new HttpParams({ fromObject: toQuery(query) }),
-          }),
-        );
+        const params = new HttpParams({ fromObject: toQuery(query) });
+        const early = this.earlyAnswer(path, params);
+        if (early) envelope = await early;
+        envelope ??= await firstValueFrom(this.http.get(path, { headers: this.webHeaders(), params }));
       }
       return this.unwrapRead<T>(envelope);
     } catch (e) {
@@ -180,6 +180,20 @@ export class RequestService {
       return parsed;
     }
     throw new HttpFailure(result.responseCode, 'Internal Server Error', parsed);
+  }
+
+  /**
+   * The envelope the page's inline script already fetched for this read, when there is one and no token
+   * goes with the read. It resolves to `undefined` unless it was a plain success: then the read is asked
+   * again the usual way.
+   */
+  private earlyAnswer(path: string, params: HttpParams): Promise<unknown> | undefined {
+    if (Object.keys(this.authHeader()).length > 0) return undefined;
+    const answer = this.early.take(`${path}${path.includes('?') ? '&' : '?'}${params.toString()}`);
+    return answer?.then(
+      ({ ok, status, text }) => (ok && status === 200 ? parseBody(text) : undefined),
+      () => undefined,
+    );
   }
 
   private isPhone(): boolean {

@@ -12,11 +12,9 @@ import {
   locationAddress,
   prepareMerchantRecord,
 } from './merchant-record';
+import { readMerchantRecord, readServiceContents } from './merchant-record-guard';
 
 const STORE_KEY = 'merchantInfo';
-
-/** The record's guard, fetched beside the record itself. */
-const guard = () => import('./merchant-record-guard');
 
 /**
  * The merchant record: branches, hours, technicians, catalogue, settings. Reused for 15 minutes; stored for
@@ -75,10 +73,7 @@ export class MerchantService {
   async getServiceContentList(): Promise<Record<string, ServiceContent>> {
     if (Object.keys(this.serviceContentList).length === 0) {
       try {
-        const [{ readServiceContents }, data] = await Promise.all([
-          guard(),
-          this.request.get<unknown>('/capi/serviceContent/getList'),
-        ]);
+        const data = await this.request.get<unknown>('/capi/serviceContent/getList');
         this.serviceContentList = readServiceContents(data);
       } catch {
         this.serviceContentList = {};
@@ -92,17 +87,15 @@ export class MerchantService {
   }
 
   private async fetch(): Promise<MerchantInfo> {
-    const [{ readMerchantRecord }, data] = await Promise.all([
-      guard(),
-      this.request.get<unknown>('/publicBooking?mobile=1'),
-    ]);
+    const data = await this.request.get<unknown>('/publicBooking?mobile=1');
     const record = readMerchantRecord(data);
     if (!record) throw new Error('Server Error!');
     if (record.currency) this.global.setCurrencyUnit(record.currency);
     prepareMerchantRecord(record, this.global.getLanguage());
     this.merchantInfo = record;
     Object.assign(this.global, datePatterns(record));
-    await this.saveMerchantInfoToLocalStorage();
+    // The copy serves later runs: nothing here waits for the write (it still comes after any wipe).
+    void this.saveMerchantInfoToLocalStorage();
     this.latestGetDataTime = this.clock.now();
     return record;
   }
@@ -123,7 +116,7 @@ export class MerchantService {
   /** Fails when the stored text is not valid JSON; a stored copy is read like a reply. */
   private async readStored(): Promise<MerchantInfo | null> {
     const stored = await this.store.get<string>(STORE_KEY);
-    return stored ? (await guard()).readMerchantRecord(JSON.parse(stored)) : null;
+    return stored ? readMerchantRecord(JSON.parse(stored)) : null;
   }
 
   private hold(record: MerchantInfo): MerchantInfo {

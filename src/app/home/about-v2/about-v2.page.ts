@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   type OnDestroy,
   computed,
   inject,
@@ -25,7 +26,7 @@ import { OpenAppService } from '../../core/outside/open-app.service';
 import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../../core/platform/platform.adapter';
-import { FcmService } from '../../core/push/fcm.service';
+import type { FcmService } from '../../core/push/fcm.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { CustomerService } from '../../account/customer.service';
@@ -81,7 +82,7 @@ export class AboutV2Page implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
-  private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(OUTSIDE_BROWSER);
@@ -164,7 +165,7 @@ export class AboutV2Page implements OnDestroy {
     try {
       if (!this.global.hasSubcribePlatformResume) {
         this.global.hasSubcribePlatformResume = true;
-        this.offResume = this.lifecycle.onResume(() => this.fcm.doNavigateView());
+        this.offResume = this.lifecycle.onResume(() => void this.fcm().then((fcm) => fcm.doNavigateView()));
       }
       const signedIn = this.global.getIstLogin();
       // A guest has no profile or vouchers to read: asking would only bring back a refusal.
@@ -180,9 +181,10 @@ export class AboutV2Page implements OnDestroy {
         }
       } else this.voucherQuantity.set(0);
 
-      if (this.fcm.hasNotificationData()) {
+      const fcm = await this.fcm();
+      if (fcm.hasNotificationData()) {
         this.global.hideLoading();
-        this.fcm.doNavigateView();
+        fcm.doNavigateView();
         return;
       }
       void this.prompts.ratingPrompt(this.promptHost);
@@ -190,6 +192,11 @@ export class AboutV2Page implements OnDestroy {
     } finally {
       this.entering = false;
     }
+  }
+
+  /** The push code is not part of the first screen: it is fetched when the page first needs it. */
+  private fcm(): Promise<FcmService> {
+    return import('../../core/push/fcm.service').then((m) => this.injector.get(m.FcmService));
   }
 
   /** The home page is on top of its tab's stack and that tab is the one shown. */

@@ -11,7 +11,13 @@ export function registerSwiper(): Promise<void> {
   return registered;
 }
 
-/** Loads the carousel element after the current frame, so the first screen paints without it. */
+/**
+ * Loads the carousel element once the next frame has been drawn, so that the first screen paints without
+ * waiting for it (a timeout alone runs before the frame).
+ */
 export function registerSwiperSoon(): void {
-  if (!registered) setTimeout(() => void registerSwiper(), 0);
+  if (registered) return;
+  const later = () => setTimeout(() => void registerSwiper(), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
 }
