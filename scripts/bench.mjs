@@ -185,7 +185,7 @@ async function documentFiles(target) {
     .then((r) => r.text())
     .then((html) => {
       const files = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
-      const early = /<script id="early-requests">[\s\S]*?(\[[^\]]*\])/.exec(html);
+      const early = /<script id="early-requests">[\s\S]*?(\["[^\]]*\])/.exec(html);
       const reads = early ? JSON.parse(early[1]) : [];
       return [...files, ...reads].map((url) => new URL(url, target.url).href);
     });
