@@ -168,8 +168,11 @@ describe('NewsService', () => {
     it('keeps the stored copies of other kinds when a new list is fetched after a restart', async () => {
       fakes.store.data.set('newsList', JSON.stringify({ 'type=DISCOUNT,HOTNEWS|favorite=0': [{ id: 21 }] }));
       await service.getList(ALL);
-      const stored = JSON.parse(String(fakes.store.data.get('newsList')));
-      expect(Object.keys(stored).sort()).toEqual(['type=DISCOUNT,HOTNEWS|favorite=0', 'type=|favorite=0']);
+      // The copy is written after the list has been handed back.
+      await vi.waitFor(() => {
+        const stored = JSON.parse(String(fakes.store.data.get('newsList')));
+        expect(Object.keys(stored).sort()).toEqual(['type=DISCOUNT,HOTNEWS|favorite=0', 'type=|favorite=0']);
+      });
     });
 
     it('on a fresh install every list is empty, also with an unreadable store', async () => {

@@ -68,7 +68,10 @@ export class NewsService {
     if (isFirstPage(query)) {
       // A copy of the array: pages append later pages to the list they were handed.
       this.firstPages.set(key, [...list]);
-      await this.writeFirstPages();
+      // The copy is for going offline later: the list shows without waiting for the write.
+      void this.writeFirstPages().catch((e: unknown) =>
+        console.error('could not store the news', errorText(e)),
+      );
     }
     return list;
   }
