@@ -167,7 +167,7 @@ test('the calendar of bookable days passes axe', async ({ page, request }) => {
 });
 
 /** Presses Tab until the focus is on `selector` (or gives up). */
-async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
+async function tabTo(page: Page, selector: string, limit = 80): Promise<void> {
   for (let i = 0; i < limit; i++) {
     if (await page.evaluate((s) => !!document.activeElement?.closest(s), selector)) return;
     await page.keyboard.press('Tab');

@@ -103,8 +103,8 @@ async function startReference(dir) {
 }
 
 // Runs in the page from its first script on: records when the first tab page's title (or first heading) is
-// drawn, meaning
-// laid out, on screen and not hidden or transparent (a page waiting for its transition is transparent).
+// drawn, meaning laid out, on screen, not hidden or transparent (a page waiting for its transition is
+// transparent) and not covered (by a launch screen, say).
 const OBSERVER = `(() => {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -114,7 +114,8 @@ const OBSERVER = `(() => {
       const s = getComputedStyle(e);
       if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return false;
     }
-    return true;
+    const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(r.top + r.height / 2, innerHeight - 1));
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
   };
   const tick = () => {
     // The home tab's panel, whether its tab name is an attribute or only a property.

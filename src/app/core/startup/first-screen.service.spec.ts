@@ -18,6 +18,18 @@ describe('FirstScreenService', () => {
     expect(isDone()).toBe(true);
   });
 
+  it('counts the page as placed at once, and as shown only after the next frame', async () => {
+    const screen = TestBed.inject(FirstScreenService);
+    const placed = settled(screen.whenPlaced(60_000));
+    const shown = settled(screen.whenShown(60_000));
+    screen.shown();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([placed(), shown()]).toEqual([true, false]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(shown()).toBe(true);
+  });
+
   it('gives up waiting after the limit when no page reports', async () => {
     const screen = TestBed.inject(FirstScreenService);
     const isDone = settled(screen.whenShown(20));

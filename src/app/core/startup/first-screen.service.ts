@@ -15,12 +15,23 @@ export const FIRST_SCREEN_PAGES = new InjectionToken<readonly PageName[]>('First
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
+  private markPlaced: () => void = () => undefined;
   private markShown: () => void = () => undefined;
+  private readonly placedOnce = new Promise<void>((resolve) => (this.markPlaced = resolve));
   private readonly shownOnce = new Promise<void>((resolve) => (this.markShown = resolve));
 
-  /** Called once the page is in place; counts from the frame after, when it has been drawn. */
+  /** Called once the page is in place; counts as shown from the frame after, when it has been drawn. */
   shown(): void {
+    this.markPlaced();
     requestAnimationFrame(() => setTimeout(() => this.markShown()));
+  }
+
+  /**
+   * Resolves as soon as the first page is in place (to be drawn in the coming frame), or after
+   * `limitMs`: the launch screen goes then, so that it is gone in that same frame.
+   */
+  whenPlaced(limitMs: number): Promise<void> {
+    return Promise.race([this.placedOnce, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
   }
 
   /** Resolves once the first page has shown, or after `limitMs` when it never does. */

@@ -218,8 +218,10 @@ export class StartupService {
     }
     await showRoot(root);
     // Only the tab shell reports its first page; a sign-in root has nothing to wait for.
-    if (root === 'TabsPage' && this.navigation.appRoot()) await this.firstScreen.whenShown(3000);
+    const tabs = root === 'TabsPage' && !!this.navigation.appRoot();
+    if (tabs) await this.firstScreen.whenPlaced(3000);
     this.document.getElementById('launch')?.remove();
+    if (tabs) await this.firstScreen.whenShown(3000);
     await this.startOutsideChannels(session);
     this.global.hideLoading();
   }

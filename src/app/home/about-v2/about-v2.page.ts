@@ -27,6 +27,7 @@ import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../../core/platform/platform.adapter';
 import type { FcmService } from '../../core/push/fcm.service';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { CustomerService } from '../../account/customer.service';
@@ -83,6 +84,7 @@ export class AboutV2Page implements OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(OUTSIDE_BROWSER);
@@ -102,6 +104,8 @@ export class AboutV2Page implements OnDestroy {
   protected readonly isSupportVoucher = !!this.config.supportVoucher;
   protected readonly isSupportShoppingCart = !!this.config.supportShoppingCart;
 
+  /** Set once the first screen has been drawn: what lies below it, and pulling to refresh, come then. */
+  protected readonly afterFirstScreen = signal(false);
   protected readonly loginUser = signal<CustomerProfile | null>(null);
   protected readonly voucherQuantity = signal(0);
   protected readonly shoppingCartQuantity = signal(0);
@@ -142,6 +146,7 @@ export class AboutV2Page implements OnDestroy {
   private entering = false;
 
   constructor() {
+    void this.firstScreen.whenShown(3000).then(() => this.afterFirstScreen.set(true));
     this.events.publish(AppEvents.pageActive, { pageName: 'AboutPage' });
     void this.content.init().finally(() => this.global.hideLoading());
   }
@@ -181,7 +186,8 @@ export class AboutV2Page implements OnDestroy {
         }
       } else this.voucherQuantity.set(0);
 
-      const fcm = await this.fcm();
+      // The push code comes after the first screen has been drawn.
+      const fcm = await this.firstScreen.whenShown(3000).then(() => this.fcm());
       if (fcm.hasNotificationData()) {
         this.global.hideLoading();
         fcm.doNavigateView();

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -7,7 +15,8 @@ import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
-import { registerSwiperSoon } from './swiper-element';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { registerSwiperAfter } from './swiper-element';
 
 addIcons({ timeOutline });
 
@@ -35,7 +44,7 @@ addIcons({ timeOutline });
             <span
               class="inner-product-item-image"
               [style.height]="pictureHeight()"
-              [style.background-image]="layers(card.url)"
+              [style.background-image]="carouselReady() || $index < 2 ? layers(card.url) : null"
             >
               @switch (card.badge?.kind) {
                 @case ('percent') {
@@ -72,10 +81,14 @@ export class CardCarouselComponent {
   readonly percentLeft = input(false);
   readonly open = output<Id>();
 
+  protected readonly carouselReady = signal(false);
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    registerSwiperSoon();
+    // Until the carousel works only the slides in view fetch their pictures: the first screen's come first.
+    void registerSwiperAfter(inject(FirstScreenService).whenShown(3000)).then(() =>
+      this.carouselReady.set(true),
+    );
   }
 
   protected percentText(card: HomeCard): string {

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  inject,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -6,7 +13,8 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { Id } from '../../core/models/merchant';
 import { type FeaturedItem, pictureLayers } from '../home-rules';
 import type { HomeLayout } from './home-layout';
-import { registerSwiperSoon } from './swiper-element';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { registerSwiperAfter } from './swiper-element';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -230,6 +238,6 @@ export class FeaturedVariantsComponent {
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    registerSwiperSoon();
+    registerSwiperAfter(inject(FirstScreenService).whenShown(3000));
   }
 }

@@ -1,8 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { type BannerSlide, pictureLayers } from '../home-rules';
-import { registerSwiperSoon } from './swiper-element';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { registerSwiperAfter } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -28,7 +37,7 @@ import { registerSwiperSoon } from './swiper-element';
               class="tile"
               data-testid="banner-slide"
               [style.height]="height()"
-              [style.background-image]="layers(slide.url)"
+              [style.background-image]="carouselReady() || $index === 0 ? layers(slide.url) : null"
               [attr.aria-label]="titleOf(slide.news_id) || ('home.openArticle' | translate)"
               (click)="open.emit(slide.news_id)"
             ></button>
@@ -38,7 +47,7 @@ import { registerSwiperSoon } from './swiper-element';
               data-testid="banner-slide"
               aria-hidden="true"
               [style.height]="height()"
-              [style.background-image]="layers(slide.url)"
+              [style.background-image]="carouselReady() || $index === 0 ? layers(slide.url) : null"
             ></div>
           }
         </swiper-slide>
@@ -82,10 +91,14 @@ export class HomeBannerComponent {
   readonly titles = input<Record<string, string>>({});
   readonly open = output<Id>();
 
+  protected readonly carouselReady = signal(false);
   protected readonly layers = (url: string) => pictureLayers(url);
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
 
   constructor() {
-    registerSwiperSoon();
+    // Until the carousel works only the slides in view fetch their pictures: the first screen's come first.
+    void registerSwiperAfter(inject(FirstScreenService).whenShown(3000)).then(() =>
+      this.carouselReady.set(true),
+    );
   }
 }

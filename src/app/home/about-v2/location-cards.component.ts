@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  inject,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -6,7 +13,8 @@ import { callOutline, locationOutline } from 'ionicons/icons';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, pictureLayers } from '../home-rules';
-import { registerSwiperSoon } from './swiper-element';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { registerSwiperAfter } from './swiper-element';
 
 addIcons({ locationOutline, callOutline });
 
@@ -166,6 +174,6 @@ export class LocationCardsComponent {
   }
 
   constructor() {
-    registerSwiperSoon();
+    registerSwiperAfter(inject(FirstScreenService).whenShown(3000));
   }
 }

@@ -12,12 +12,10 @@ export function registerSwiper(): Promise<void> {
 }
 
 /**
- * Loads the carousel element once the next frame has been drawn, so that the first screen paints without
- * waiting for it (a timeout alone runs before the frame).
+ * Loads the carousel element once the first screen has been drawn (`ready`), so that it neither delays
+ * that screen nor competes with it; until then the slides show side by side, the first one in view.
+ * Resolves once the element is defined (or could not be loaded).
  */
-export function registerSwiperSoon(): void {
-  if (registered) return;
-  const later = () => setTimeout(() => void registerSwiper(), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
+export function registerSwiperAfter(ready: Promise<unknown>): Promise<void> {
+  return registered ?? ready.then(() => registerSwiper());
 }
