@@ -6,6 +6,7 @@ import {
   output,
   inject,
   signal,
+  computed,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -16,7 +17,7 @@ import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { registerSwiperAfter } from './swiper-element';
+import { carouselsAfter } from './swiper-element';
 
 addIcons({ timeOutline });
 
@@ -32,7 +33,7 @@ addIcons({ timeOutline });
       observer="true"
       [style.--per-view]="wide() ? 2.5 : 1.5"
     >
-      @for (card of cards(); track card.id) {
+      @for (card of drawn(); track card.id) {
         <swiper-slide>
           <button
             type="button"
@@ -44,7 +45,7 @@ addIcons({ timeOutline });
             <span
               class="inner-product-item-image"
               [style.height]="pictureHeight()"
-              [style.background-image]="carouselReady() || $index < 2 ? layers(card.url) : null"
+              [style.background-image]="layers(card.url)"
             >
               @switch (card.badge?.kind) {
                 @case ('percent') {
@@ -82,13 +83,12 @@ export class CardCarouselComponent {
   readonly open = output<Id>();
 
   protected readonly carouselReady = signal(false);
+  /** Until the carousel works only the cards that can be in view are drawn: the first screen draws less. */
+  protected readonly drawn = computed(() => (this.carouselReady() ? this.cards() : this.cards().slice(0, 3)));
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    // Until the carousel works only the slides in view fetch their pictures: the first screen's come first.
-    void registerSwiperAfter(inject(FirstScreenService).whenShown(3000)).then(() =>
-      this.carouselReady.set(true),
-    );
+    void carouselsAfter(inject(FirstScreenService).whenShown(3000)).then(() => this.carouselReady.set(true));
   }
 
   protected percentText(card: HomeCard): string {

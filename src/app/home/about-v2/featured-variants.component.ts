@@ -14,7 +14,7 @@ import type { Id } from '../../core/models/merchant';
 import { type FeaturedItem, pictureLayers } from '../home-rules';
 import type { HomeLayout } from './home-layout';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { registerSwiperAfter } from './swiper-element';
+import { carouselsAfter } from './swiper-element';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -238,6 +238,6 @@ export class FeaturedVariantsComponent {
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    registerSwiperAfter(inject(FirstScreenService).whenShown(3000));
+    void carouselsAfter(inject(FirstScreenService).whenShown(3000));
   }
 }

@@ -6,12 +6,13 @@ import {
   output,
   inject,
   signal,
+  computed,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { type BannerSlide, pictureLayers } from '../home-rules';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { registerSwiperAfter } from './swiper-element';
+import { carouselsAfter } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -29,7 +30,7 @@ import { registerSwiperAfter } from './swiper-element';
       slides-per-view="1"
       observer="true"
     >
-      @for (slide of slides(); track $index) {
+      @for (slide of drawn(); track $index) {
         <swiper-slide>
           @if (slide.news_id !== undefined) {
             <button
@@ -37,7 +38,7 @@ import { registerSwiperAfter } from './swiper-element';
               class="tile"
               data-testid="banner-slide"
               [style.height]="height()"
-              [style.background-image]="carouselReady() || $index === 0 ? layers(slide.url) : null"
+              [style.background-image]="layers(slide.url)"
               [attr.aria-label]="titleOf(slide.news_id) || ('home.openArticle' | translate)"
               (click)="open.emit(slide.news_id)"
             ></button>
@@ -47,7 +48,7 @@ import { registerSwiperAfter } from './swiper-element';
               data-testid="banner-slide"
               aria-hidden="true"
               [style.height]="height()"
-              [style.background-image]="carouselReady() || $index === 0 ? layers(slide.url) : null"
+              [style.background-image]="layers(slide.url)"
             ></div>
           }
         </swiper-slide>
@@ -92,13 +93,14 @@ export class HomeBannerComponent {
   readonly open = output<Id>();
 
   protected readonly carouselReady = signal(false);
+  /** Until the carousel works only the first slide is drawn: the first screen fetches one picture. */
+  protected readonly drawn = computed(() =>
+    this.carouselReady() ? this.slides() : this.slides().slice(0, 1),
+  );
   protected readonly layers = (url: string) => pictureLayers(url);
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
 
   constructor() {
-    // Until the carousel works only the slides in view fetch their pictures: the first screen's come first.
-    void registerSwiperAfter(inject(FirstScreenService).whenShown(3000)).then(() =>
-      this.carouselReady.set(true),
-    );
+    void carouselsAfter(inject(FirstScreenService).whenShown(3000)).then(() => this.carouselReady.set(true));
   }
 }

@@ -14,7 +14,7 @@ import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, pictureLayers } from '../home-rules';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { registerSwiperAfter } from './swiper-element';
+import { carouselsAfter } from './swiper-element';
 
 addIcons({ locationOutline, callOutline });
 
@@ -174,6 +174,6 @@ export class LocationCardsComponent {
   }
 
   constructor() {
-    registerSwiperAfter(inject(FirstScreenService).whenShown(3000));
+    void carouselsAfter(inject(FirstScreenService).whenShown(3000));
   }
 }

@@ -12,10 +12,21 @@ export function registerSwiper(): Promise<void> {
 }
 
 /**
- * Loads the carousel element once the first screen has been drawn (`ready`), so that it neither delays
- * that screen nor competes with it; until then the slides show side by side, the first one in view.
- * Resolves once the element is defined (or could not be loaded).
+ * The carousels of the home page draw only what can be in view until the first screen has been drawn
+ * (`ready`); then they draw all their slides, and the carousel element is loaded a frame later, so that
+ * it neither delays that screen nor competes with it and finds every slide in place when it starts.
+ * Resolves when the carousels may draw all their slides.
  */
-export function registerSwiperAfter(ready: Promise<unknown>): Promise<void> {
-  return registered ?? ready.then(() => registerSwiper());
+export function carouselsAfter(ready: Promise<unknown>): Promise<void> {
+  const all = ready.then(() => undefined);
+  if (!registered) void all.then(nextFrame).then(() => registerSwiper());
+  return all;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 }
