@@ -117,8 +117,12 @@ export function withEarlyRequests(html, { subdomain, language, simulatedPhone = 
     '.then(function(r){return r.text().then(function(t){return{ok:r.ok,status:r.status,text:t}})});' +
     'p.catch(function(){});a[u]={at:performance.now(),answer:p}})})();</script>';
   const bare = html.replace(/<script id="early-requests">[\s\S]*?<\/script>/, '');
-  // First in the head, so that the requests leave before the browser has parsed the rest.
-  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(bare)?.[0] ?? /<head[^>]*>/i.exec(bare)?.[0];
+  // Early in the head, so that the requests leave before the browser has parsed the rest, but after
+  // the base address, which the relative addresses need.
+  const anchor =
+    /<base\b[^>]*>/i.exec(bare)?.[0] ??
+    /<meta charset="[^"]*"\s*\/?>/i.exec(bare)?.[0] ??
+    /<head[^>]*>/i.exec(bare)?.[0];
   if (!anchor) throw new Error('index.html has no head');
   return bare.replace(anchor, `${anchor}${script}`);
 }

@@ -85,15 +85,16 @@ describe('preload hints', () => {
 
   it('send the start-up reads from the top of the head, once however often it runs', () => {
     const page =
-      '<html><head><meta charset="utf-8"><title>M</title>' +
+      '<html><head><meta charset="utf-8"><title>M</title><base href="/"><meta name="x">' +
       '<link rel="stylesheet" href="styles-AB12CD34.css" media="print"></head><body></body></html>';
     const once = withStylesFirst(withEarlyRequests(page, { subdomain: 'demo', language: 'vn' }));
     const twice = withStylesFirst(withEarlyRequests(once, { subdomain: 'demo', language: 'vn' }));
     expect(twice).toBe(once);
     expect(once.match(/id="early-requests"/g)).toHaveLength(1);
-    expect(once.indexOf('<meta charset="utf-8">')).toBeLessThan(once.indexOf('early-requests'));
-    expect(once.indexOf('early-requests')).toBeLessThan(once.indexOf('<title>'));
-    expect(once.indexOf('styles-AB12CD34.css')).toBeLessThan(once.indexOf('<title>'));
+    // Right after the base address, which the relative addresses need, and before the rest of the head.
+    expect(once.indexOf('<base href="/">')).toBeLessThan(once.indexOf('early-requests'));
+    expect(once.indexOf('early-requests')).toBeLessThan(once.indexOf('<meta name="x">'));
+    expect(once.indexOf('styles-AB12CD34.css')).toBeLessThan(once.indexOf('<meta name="x">'));
     for (const url of [
       '/publicBooking?mobile=1&subdomain=demo',
       '/capi/appSetting?subdomain=demo',
