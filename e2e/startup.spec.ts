@@ -15,6 +15,28 @@ test('a guest starts on the home tab in Vietnamese with five tab buttons', async
   await page.screenshot({ path: 'test-results/startup-guest.png' });
 });
 
+test('the start-up reads leave with the page itself and are not asked again', async ({ page, request }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    // The page's own script sends them with fetch; the app's client would use XMLHttpRequest.
+    if (/^\/(publicBooking|capi\/appSetting|assets\/i18n\/)/.test(url.pathname)) {
+      sent.push(`${url.pathname} ${r.resourceType()}`);
+    }
+  });
+  await openApp(page);
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(sent.sort()).toEqual([
+    '/assets/i18n/vn.json fetch',
+    '/capi/appSetting fetch',
+    '/publicBooking fetch',
+  ]);
+  const log = (await (await request.get('/__test/requests')).json()) as { data: { path: string }[] };
+  expect(log.data.filter((r) => r.path.startsWith('/publicBooking'))).toHaveLength(1);
+  expect(log.data.filter((r) => r.path.startsWith('/capi/appSetting'))).toHaveLength(1);
+});
+
 test('the stored language choice is used at start', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
