@@ -19,7 +19,8 @@ import { CUSTOMER_PROFILE_SOURCE } from './core/state/customer-profile-source';
 import { CustomerService } from './account/customer.service';
 import { IonicKeyValueStore } from './core/platform/key-value-store';
 import { StartupService } from './core/startup/startup.service';
-import { FIRST_SCREEN_PAGES } from './core/startup/first-screen.service';
+import { FIRST_SCREEN_PAGES, FIRST_SCREEN_READS } from './core/startup/first-screen.service';
+import { homeFirstScreenReads } from './home/about-v2/home-content';
 import { TAB_ROOTS } from './shell/tabs/tab-layout';
 
 export const appConfig: ApplicationConfig = {
@@ -44,6 +45,7 @@ export const appConfig: ApplicationConfig = {
     ...provideDeviceAdapters(),
     { provide: PAGE_REGISTRY, useValue: APP_PAGES },
     { provide: FIRST_SCREEN_PAGES, useValue: ['TabsPage', TAB_ROOTS[0]] },
+    { provide: FIRST_SCREEN_READS, useFactory: homeFirstScreenReads },
     { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
     provideAppInitializer(() => {
       void inject(StartupService).readStartState();

@@ -319,4 +319,55 @@ describe('NewsService', () => {
       });
     });
   });
+
+  describe('a list asked for ahead of its page', () => {
+    const listRequests = () => fakes.native.requests.filter((r) => r.url === LIST_URL).length;
+
+    it('is taken by the first identical read, which asks nothing more', async () => {
+      service.prefetchList(HOT);
+      expect(listRequests()).toBe(1);
+      expect(ids(await service.getList(HOT))).toEqual([21]);
+      expect(listRequests()).toBe(1);
+      // Taken once: the next read asks again.
+      await service.getList(HOT);
+      expect(listRequests()).toBe(2);
+    });
+
+    it('is kept while other lists are read, and dropped once stale', async () => {
+      service.prefetchList(HOT);
+      expect(ids(await service.getList(ALL))).toEqual([1, 2]);
+      expect(listRequests()).toBe(2);
+      fakes.clock.advance(10_001);
+      await service.getList(HOT);
+      expect(listRequests()).toBe(3);
+    });
+
+    it('is not taken once the sign-in state has changed what is asked', async () => {
+      merchant.merchantInfo = {
+        id: 27,
+        location: [],
+        workingHours: {},
+        operator: [],
+        product: [],
+        setting: {},
+      };
+      service.prefetchList(HOT);
+      expect(fakes.native.requests[0]?.params?.['merchant_id']).toBe('27');
+      global.setIsLogin(true);
+      await service.getList(HOT);
+      expect(listRequests()).toBe(2);
+    });
+
+    it('is not asked for offline', () => {
+      global.hasNetwork = false;
+      service.prefetchList(HOT);
+      expect(fakes.native.requests).toHaveLength(0);
+    });
+
+    it("fails its page the way the page's own request would have", async () => {
+      fakes.native.replies.push(new HttpFailure(500, 'Internal Server Error'));
+      service.prefetchList(HOT);
+      await expect(service.getList(HOT)).rejects.toMatchObject({ status: 500 });
+    });
+  });
 });

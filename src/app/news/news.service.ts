@@ -4,6 +4,7 @@ import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type { FavoriteNewsRequest, NewsItem, NewsListQuery } from './content.model';
 import type { Id } from '../core/models/merchant';
+import { CLOCK } from '../core/platform/clock.adapter';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
@@ -26,6 +27,8 @@ import { readArticle, readArticles } from './news-records';
 
 const NEWS_LIST_KEY = 'newsList';
 const VIEWED_KEY = 'viewedNewsIds';
+/** Past this age a list asked for ahead of its page is asked again. */
+const PREFETCH_MAX_AGE_MS = 10_000;
 
 /**
  * News articles, the articles opened on this device, and the customer's favourites.
@@ -41,6 +44,7 @@ export class NewsService {
   private readonly global = inject(GlobalService);
   private readonly merchant = inject(MerchantService);
   private readonly events = inject(EventsService);
+  private readonly clock = inject(CLOCK);
 
   /** The answer of the last list request; none at start. */
   newsList: NewsItem[] | null = null;
@@ -52,9 +56,22 @@ export class NewsService {
   private storedPagesRead: Promise<void> | null = null;
   private viewedLoad: Promise<number[]> | null = null;
   private lastListFavorite = false;
+  private prefetched: { params: string; at: number; answer: Promise<unknown> } | null = null;
 
   constructor() {
     this.events.subscribe(AppEvents.logout, () => void this.forgetFavorites());
+  }
+
+  /**
+   * Asks for a list ahead of the page that shows it (start-up, while the first screen is built); that
+   * page's first identical `getList`, within 10 s, takes the answer instead of asking again.
+   */
+  prefetchList(query: NewsListQuery): void {
+    if (!this.global.hasNetwork) return;
+    const params: Record<string, unknown> = { ...query, ...this.guestParams() };
+    const answer = this.request.get('/capi/news/getList2', params);
+    answer.catch(() => undefined);
+    this.prefetched = { params: JSON.stringify(params), at: this.clock.now(), answer };
   }
 
   async getList(query: NewsListQuery): Promise<NewsItem[]> {
@@ -62,7 +79,9 @@ export class NewsService {
     if (!this.global.hasNetwork) return this.offlineList(query, key);
 
     const params: Record<string, unknown> = { ...query, ...this.guestParams() };
-    const list = newsOfReply(await this.request.get('/capi/news/getList2', params));
+    const list = newsOfReply(
+      await (this.takePrefetched(params) ?? this.request.get('/capi/news/getList2', params)),
+    );
     this.newsList = list;
     this.lastListFavorite = isFavoriteQuery(query);
     if (isFirstPage(query)) {
@@ -110,6 +129,14 @@ export class NewsService {
 
   updateFavoriteNewsList(request: FavoriteNewsRequest): Promise<ApiResponse> {
     return this.request.post<ApiResponse>('/capi/updateFavoriteNewsList', { ...request });
+  }
+
+  private takePrefetched(params: Record<string, unknown>): Promise<unknown> | undefined {
+    const entry = this.prefetched;
+    if (!entry || entry.params !== JSON.stringify(params)) return undefined;
+    this.prefetched = null;
+    const age = this.clock.now() - entry.at;
+    return age >= 0 && age <= PREFETCH_MAX_AGE_MS ? entry.answer : undefined;
   }
 
   private guestParams(): Record<string, string> {

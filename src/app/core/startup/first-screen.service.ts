@@ -10,6 +10,14 @@ export const FIRST_SCREEN_PAGES = new InjectionToken<readonly PageName[]>('First
 });
 
 /**
+ * Reads the tab shell's first page will make, started by start-up as soon as it has what they need (the
+ * merchant record and the sign-in state), while that page is still being built.
+ */
+export const FIRST_SCREEN_READS = new InjectionToken<readonly (() => void)[]>('FirstScreenReads', {
+  factory: () => [],
+});
+
+/**
  * Tells start-up when the tab shell's first page is on screen, so that work the first screen does not
  * show (push, reminders, chat) waits until then instead of competing with it.
  */

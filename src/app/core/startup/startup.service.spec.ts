@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import type { Provider } from '@angular/core';
+import { type Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RequestService } from '../http/request.service';
 import { APP_BADGE } from '../platform/badge.adapter';
@@ -19,7 +19,7 @@ import { type CoreFakes, PHONE, WEB, fakeNavigation, setUpCore } from '../../../
 import { flush } from '../../../testing/fake-dialogs';
 import { AppSettingService } from './app-setting.service';
 import { MerchantService } from '../merchant/merchant.service';
-import { FIRST_SCREEN_PAGES } from './first-screen.service';
+import { FIRST_SCREEN_PAGES, FIRST_SCREEN_READS } from './first-screen.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StartupService } from './startup.service';
 
@@ -181,6 +181,61 @@ describe('StartupService', () => {
     expect(resolved).toEqual(['TabsPage', 'AboutV2Page']);
     expect(roots).toEqual(['TabsPage']);
   });
+
+  it.each([
+    [
+      'a visitor on the tab shell',
+      {},
+      true,
+      [
+        ['read', false],
+        ['root', 'TabsPage'],
+      ],
+    ],
+    [
+      'a signed-in customer',
+      { token: 't', expires: VALID },
+      true,
+      [
+        ['read', true],
+        ['root', 'TabsPage'],
+      ],
+    ],
+    ['the sign-in page', {}, false, [['root', 'LoginPage']]],
+  ])(
+    'starts the first screen reads after the sign-in state and before the root page, for %s',
+    async (_name, store, guests, expected) => {
+      const order: [string, unknown][] = [];
+      const shell = new FakeDeviceShell();
+      const fakes = setUpCore({
+        platform: PHONE,
+        store: { buildProductVersion: '2021-06-23', ...store },
+        config: { allowAccessViewWithoutLogin: guests },
+        providers: [
+          { provide: STATUS_BAR, useValue: shell },
+          { provide: SPLASH_SCREEN, useValue: shell },
+          { provide: ORIENTATION, useValue: shell },
+          { provide: APP_BADGE, useValue: shell },
+          { provide: NETWORK_ADAPTER, useValue: new FakeNetworkAdapter() },
+          {
+            provide: FIRST_SCREEN_READS,
+            useFactory: () => {
+              const global = inject(GlobalService);
+              return [
+                () => order.push(['read', global.getIstLogin()]),
+                () => {
+                  throw new Error('not started');
+                },
+              ];
+            },
+          },
+        ],
+      });
+      fakes.native.defaultReply = { status: 200, data: JSON.stringify(RECORD) };
+      await TestBed.inject(StartupService).run(async (page) => void order.push(['root', page]));
+      expect(order).toEqual(expected);
+    },
+  );
 
   it('a desktop page does no device set-up and keeps the network flag up', async () => {
     const { shell } = await start();

@@ -19,7 +19,7 @@ import { MerchantService } from '../merchant/merchant.service';
 import { NetworkCheckService } from './network-check.service';
 import { errorText } from '../http/error-text';
 import { NavigationService } from '../navigation/navigation.service';
-import { FIRST_SCREEN_PAGES, FirstScreenService } from './first-screen.service';
+import { FIRST_SCREEN_PAGES, FIRST_SCREEN_READS, FirstScreenService } from './first-screen.service';
 
 function readFailure(e: unknown): undefined {
   console.error('build version check failed', errorText(e));
@@ -61,6 +61,7 @@ export class StartupService {
   private readonly navigation = inject(NavigationService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly firstScreenPages = inject(FIRST_SCREEN_PAGES);
+  private readonly firstScreenReads = inject(FIRST_SCREEN_READS);
   private readonly document = inject(DOCUMENT);
   private translations: Promise<void> = Promise.resolve();
   private startState: Promise<[string | null, string | null | undefined, string | null]> | null = null;
@@ -216,6 +217,7 @@ export class StartupService {
       this.global.setLoginUser(null);
       root = this.allowAccessViewWithoutLogin ? 'TabsPage' : 'LoginPage';
     }
+    if (root === 'TabsPage') this.startFirstScreenReads();
     await showRoot(root);
     // Only the tab shell reports its first page; a sign-in root has nothing to wait for.
     const tabs = root === 'TabsPage' && !!this.navigation.appRoot();
@@ -224,6 +226,16 @@ export class StartupService {
     if (tabs) await this.firstScreen.whenShown(3000);
     await this.startOutsideChannels(session);
     this.global.hideLoading();
+  }
+
+  private startFirstScreenReads(): void {
+    for (const read of this.firstScreenReads) {
+      try {
+        read();
+      } catch (e) {
+        console.error('first screen read not started', errorText(e));
+      }
+    }
   }
 
   /**

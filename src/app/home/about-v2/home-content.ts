@@ -7,7 +7,7 @@ import type { MerchantInfo, MerchantSetting, Product } from '../../core/models/m
 import { CLOCK } from '../../core/platform/clock.adapter';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { GlobalService } from '../../core/state/global.service';
-import type { NewsItem } from '../../news/content.model';
+import type { NewsItem, NewsListQuery } from '../../news/content.model';
 import { NewsService } from '../../news/news.service';
 import { type HomeLocation, decorateLocations } from '../home-locations';
 import {
@@ -27,6 +27,15 @@ import {
 import { merchantClock, merchantOffsetMinutes } from '../opening-state';
 
 export const MAP_ELEMENT_ID = 'map_canvas';
+
+/** The news the home screen shows: its banner and the discount news. */
+export const HOME_NEWS_QUERY: NewsListQuery = { limit: '20', type: ['HOTNEWS', 'DISCOUNT'] };
+
+/** Start-up asks for the home screen's news while the screen is still being built. */
+export function homeFirstScreenReads(): (() => void)[] {
+  const news = inject(NewsService);
+  return [() => news.prefetchList(HOME_NEWS_QUERY)];
+}
 
 /** How the last load went: the screen keeps what it showed and says so when it failed or ran offline. */
 export type LoadState = 'loading' | 'ready' | 'failed' | 'offline';
@@ -111,7 +120,7 @@ export class HomeContent {
   }
 
   async initNews(): Promise<void> {
-    const list = (await this.news.getList({ limit: '20', type: ['HOTNEWS', 'DISCOUNT'] })) ?? [];
+    const list = (await this.news.getList(HOME_NEWS_QUERY)) ?? [];
     const items = Array.isArray(list) ? list : [];
     this.discountNews.set(discountNewsOf(items));
     this.newsList.set(items);
