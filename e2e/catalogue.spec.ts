@@ -222,7 +222,13 @@ test('the style tab: filter by a tag, like, detail, pictures full screen, share'
   await settle(page);
   await page.screenshot({ path: 'test-results/catalogue-style-detail.png' });
 
+  // In the phone app a sheet offers the system share sheet and the photo album.
+  const sheet = page.locator('ion-action-sheet');
   await page.locator('page-styleitem-detail .share-button').click();
+  await expect(sheet).toContainText('Chia sẻ hình ảnh này');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-style-share-sheet.png' });
+  await sheet.locator('[data-action="share"]').click();
   await expect
     .poll(() =>
       page.evaluate(
@@ -239,6 +245,29 @@ test('the style tab: filter by a tag, like, detail, pictures full screen, share'
   );
   expect(shared?.url).toMatch(/\/assets\/imgs\/style\/items\/item-\d+\.jpg$/);
   expect(shared?.title).toBeTruthy();
+
+  const album = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { miravelSimulator: { photoAlbum: { saved: string[] } } }).miravelSimulator
+          .photoAlbum.saved,
+    );
+  await expect(sheet).toHaveCount(0);
+  await page.locator('page-styleitem-detail .share-button').click();
+  await sheet.locator('[data-action="save"]').click();
+  await expect(page.locator('ion-toast')).toContainText('Thực hiện thành công');
+  expect(await album()).toEqual([shared?.url]);
+  // A picture the album refuses: the not-installed toast, nothing saved.
+  await page.evaluate(() => {
+    (
+      window as unknown as { miravelSimulator: { photoAlbum: { fail: boolean } } }
+    ).miravelSimulator.photoAlbum.fail = true;
+  });
+  await expect(sheet).toHaveCount(0);
+  await page.locator('page-styleitem-detail .share-button').click();
+  await sheet.locator('[data-action="save"]').click();
+  await expect(page.locator('ion-toast').last()).toContainText('Ứng dụng chưa được cài đặt');
+  expect(await album()).toHaveLength(1);
 
   await detail.locator('.picture').click();
   const viewer = shown(page, 'page-news-detail-images');

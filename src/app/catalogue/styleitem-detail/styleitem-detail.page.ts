@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslateService } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { archive, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
+import { PHOTO_ALBUM } from '../../core/platform/photo-album.adapter';
 import { SHARE } from '../../core/platform/share.adapter';
 import { GlobalService } from '../../core/state/global.service';
 import type { StyleItem, StyleItemTag } from '../../news/content.model';
@@ -13,8 +16,9 @@ import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { absoluteUrl, shareToastKey } from '../../ui/share-toast';
 import { StyleItemService } from '../style-item.service';
 import { LikeToggleService } from '../styleitem-list/like-toggle.service';
+import { offersPhotoAlbum, shareSheetText } from './share-sheet';
 
-addIcons({ heart, heartOutline, shareSocialOutline });
+addIcons({ archive, heart, heartOutline, shareSocialOutline });
 
 /** Shows the placeholder picture until the related items replace it. */
 const PLACEHOLDERS: StyleItem[] = [
@@ -37,13 +41,17 @@ export class StyleItemDetailPage {
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
   private readonly shareSheet = inject(SHARE);
+  private readonly album = inject(PHOTO_ALBUM);
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheets = new ActionSheetController();
   private readonly likeToggle = inject(LikeToggleService);
 
   readonly item = input<StyleItem | null | undefined>(null);
 
   protected readonly styleItem = signal<StyleItem | null>(null);
   protected readonly relatedStyleItemList = signal<StyleItem[]>(PLACEHOLDERS);
-  protected readonly screenWidth = inject(PLATFORM_ADAPTER).width();
+  protected readonly screenWidth = this.platform.width();
   protected readonly likes = this.likeToggle.changes;
   private sharing = false;
 
@@ -85,10 +93,39 @@ export class StyleItemDetailPage {
     void this.likeToggle.toggle(this.styleItem());
   }
 
-  /** The picture through the system share sheet (or its address copied where there is none). */
+  /**
+   * In the phone app a sheet offers the system share sheet and saving to the photo album; a web page,
+   * which has no album to save to, goes to the system share sheet (or copies the address) at once.
+   */
   async shareImageToSocial(): Promise<void> {
     const item = this.styleItem();
     if (!item?.img_url || this.sharing) return;
+    if (!offersPhotoAlbum(this.platform.platforms())) return this.shareThroughSheet(item);
+    const language = this.global.getLanguage();
+    const sheet = await this.actionSheets.create({
+      header: shareSheetText(language, 'shareImage'),
+      buttons: [
+        {
+          text: shareSheetText(language, 'share'),
+          icon: 'share-social-outline',
+          htmlAttributes: { 'data-action': 'share' },
+          handler: () => void this.shareThroughSheet(item),
+        },
+        {
+          text: shareSheetText(language, 'saveToLocalImage'),
+          icon: 'archive',
+          cssClass: 'text-main-color',
+          htmlAttributes: { 'data-action': 'save' },
+          handler: () => void this.saveToAlbum(item),
+        },
+        { text: this.translate.instant('cancel') as string, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async shareThroughSheet(item: StyleItem): Promise<void> {
+    if (this.sharing) return;
     this.sharing = true;
     try {
       const outcome = await this.shareSheet.share({
@@ -98,6 +135,21 @@ export class StyleItemDetailPage {
       });
       const key = shareToastKey(outcome);
       if (key) this.global.showToast(key);
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  /** "Done!" when the picture is in the album, the not-installed toast when it could not be saved. */
+  private async saveToAlbum(item: StyleItem): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.album.save(absoluteUrl(item.img_url, document.baseURI));
+      this.global.showToast('thankForSharing');
+    } catch (e) {
+      console.warn('picture not saved', e instanceof Error ? e.message : String(e));
+      this.global.showToast('appNotInstalledToShare');
     } finally {
       this.sharing = false;
     }

@@ -31,6 +31,8 @@ import { FakeSecureStorage } from './secure-storage.adapter.fake';
 import { simulatedPhoneKind, simulatedPlatforms } from './simulated-phone';
 import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.adapter';
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
+import { MediaPhotoAlbumAdapter, PHOTO_ALBUM } from './photo-album.adapter';
+import { FakePhotoAlbum } from './photo-album.adapter.fake';
 import { CapacitorShareAdapter, SHARE } from './share.adapter';
 import { FakeShareAdapter } from './share.adapter.fake';
 import { MAP_ADAPTER } from './map.adapter';
@@ -47,6 +49,7 @@ export interface PhoneSimulator {
   readonly localNotifications: FakeLocalNotifications;
   readonly appLauncher: FakeAppLauncher;
   readonly share: FakeShareAdapter;
+  readonly photoAlbum: FakePhotoAlbum;
   /** Set when the first map is asked for (the map adapter is loaded with the pages that draw maps). */
   map?: FakeMapAdapter;
 }
@@ -102,6 +105,12 @@ function demoSmsVerification(): SmsVerificationAdapter {
   return { verifyPhoneNumber: async (phone) => (await adapter()).verifyPhoneNumber(phone) };
 }
 
+/** The photo album of the phone app; Android keeps the pictures in an album named after the merchant. */
+function mediaPhotoAlbum(): MediaPhotoAlbumAdapter {
+  const android = inject(PLATFORM_ADAPTER).platforms().includes('android');
+  return new MediaPhotoAlbumAdapter(android, MIRAVEL_CONFIG.merchantAboutTabName || 'Miravel');
+}
+
 /** The device adapters: Capacitor's (with their web fallbacks), or the simulated phone's fakes. */
 export function provideDeviceAdapters(): Provider[] {
   if (environment.production)
@@ -116,6 +125,7 @@ export function provideDeviceAdapters(): Provider[] {
       localNotifications: new FakeLocalNotifications(),
       appLauncher: new FakeAppLauncher(),
       share: new FakeShareAdapter(),
+      photoAlbum: new FakePhotoAlbum(),
     };
     window.miravelSimulator = simulator;
     return [
@@ -141,6 +151,7 @@ export function provideDeviceAdapters(): Provider[] {
       { provide: LOCAL_NOTIFICATIONS, useValue: simulator.localNotifications },
       { provide: APP_LAUNCHER, useValue: simulator.appLauncher },
       { provide: SHARE, useValue: simulator.share },
+      { provide: PHOTO_ALBUM, useValue: simulator.photoAlbum },
     ];
   }
   return [
@@ -159,6 +170,7 @@ export function provideDeviceAdapters(): Provider[] {
     { provide: PUSH, useFactory: lazyFirebasePush },
     { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
     { provide: SHARE, useClass: CapacitorShareAdapter },
+    { provide: PHOTO_ALBUM, useFactory: mediaPhotoAlbum },
     { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
     { provide: MAP_ADAPTER, useFactory: lazyGoogleMapAdapter },
   ];

@@ -1,0 +1,57 @@
+import { InjectionToken } from '@angular/core';
+
+/** Saves a picture (a web address) to the phone's photo album; rejects when it could not. */
+export interface PhotoAlbumAdapter {
+  save(url: string): Promise<void>;
+}
+
+export const PHOTO_ALBUM = new InjectionToken<PhotoAlbumAdapter>('PhotoAlbum');
+
+interface MediaAlbum {
+  readonly identifier: string;
+  readonly name: string;
+}
+
+/** The part of the media plugin this adapter uses. */
+export interface MediaPlugin {
+  savePhoto(options: { path: string; albumIdentifier?: string }): Promise<unknown>;
+  getAlbums(): Promise<{ albums: MediaAlbum[] }>;
+  getAlbumsPath(): Promise<{ path: string }>;
+  createAlbum(options: { name: string }): Promise<void>;
+}
+
+const loadMedia = (): Promise<MediaPlugin> =>
+  import('@capacitor-community/media').then((m) => m.Media as unknown as MediaPlugin);
+
+/**
+ * The photo album on `@capacitor-community/media`, loaded with the first save. Android saves into an
+ * album of the app's own (made on first use); iOS into the camera roll.
+ */
+export class MediaPhotoAlbumAdapter implements PhotoAlbumAdapter {
+  constructor(
+    private readonly android: boolean,
+    private readonly albumName: string,
+    private readonly media: () => Promise<MediaPlugin> = loadMedia,
+  ) {}
+
+  async save(url: string): Promise<void> {
+    if (!/^(https?:|data:image\/)/i.test(url)) throw new Error('not a picture address');
+    const media = await this.media();
+    const albumIdentifier = this.android ? await this.androidAlbum(media) : undefined;
+    await media.savePhoto(albumIdentifier ? { path: url, albumIdentifier } : { path: url });
+  }
+
+  private async androidAlbum(media: MediaPlugin): Promise<string> {
+    const find = async () => {
+      const [{ albums }, { path }] = await Promise.all([media.getAlbums(), media.getAlbumsPath()]);
+      return albums.find((a) => a.name === this.albumName && a.identifier.startsWith(path))?.identifier;
+    };
+    let identifier = await find();
+    if (!identifier) {
+      await media.createAlbum({ name: this.albumName });
+      identifier = await find();
+    }
+    if (!identifier) throw new Error(`no album ${this.albumName}`);
+    return identifier;
+  }
+}
