@@ -1,5 +1,6 @@
-// Writes module preload hints for everything the first screen runs into a built index.html: the whole
-// static graph of main, the tab shell, the home tab's page and the modules Ionic imports as it starts.
+// Writes module preload hints for everything the first screen runs into a built index.html (main's whole
+// static graph, which holds the tab shell and the home tab's page, and the modules Ionic imports as it
+// starts), and the inline script that sends the web page's start-up reads.
 // The builder stops at ten hints, so without this the rest of the graph is found one import level at a
 // time, each level a round trip. Usage: node scripts/preload-hints.mjs <build folder>
 import { createHash } from 'node:crypto';
@@ -96,6 +97,8 @@ export function startSettings(configSource) {
  * app takes the answers when it asks (`EarlyAnswers`). Nothing is sent inside the phone app, whose
  * requests go to the server through the native client.
  */
+const EARLY_SCRIPT = /<script id="early-requests">[\s\S]*?<\/script>/;
+
 export function withEarlyRequests(html, { subdomain, language, simulatedPhone = false }) {
   const urls = [
     `/publicBooking?mobile=1&subdomain=${subdomain}`,
@@ -116,7 +119,7 @@ export function withEarlyRequests(html, { subdomain, language, simulatedPhone = 
     'var p=fetch(u,{headers:{Accept:"application/json"},credentials:"same-origin"})' +
     '.then(function(r){return r.text().then(function(t){return{ok:r.ok,status:r.status,text:t}})});' +
     'p.catch(function(){});a[u]={at:performance.now(),answer:p}})})();</script>';
-  const bare = html.replace(/<script id="early-requests">[\s\S]*?<\/script>/, '');
+  const bare = html.replace(EARLY_SCRIPT, '');
   // Early in the head, so that the requests leave before the browser has parsed the rest, but after
   // the base address, which the relative addresses need.
   const anchor =
@@ -132,7 +135,7 @@ export function withStylesFirst(html) {
   const sheet = /<link rel="stylesheet" href="styles-[\w-]+\.css"[^>]*>/.exec(html);
   if (!sheet) return html;
   const rest = html.replace(sheet[0], '');
-  const anchor = /<script id="early-requests">[\s\S]*?<\/script>/.exec(rest)?.[0] ?? '</title>';
+  const anchor = EARLY_SCRIPT.exec(rest)?.[0] ?? '</title>';
   return rest.replace(anchor, `${anchor}${sheet[0]}`);
 }
 

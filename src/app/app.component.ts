@@ -53,7 +53,7 @@ export class AppComponent implements AfterViewInit {
         await this.navigation.push(entry);
       }
       // After the first page has been drawn: nothing on it needs this code.
-      void this.firstScreen.whenShown(3000).then(() => this.prefetchOfflineCode());
+      void this.firstScreen.whenShown().then(() => this.prefetchOfflineCode());
     });
   }
 

@@ -21,6 +21,9 @@ export const FIRST_SCREEN_READS = new InjectionToken<readonly (() => void)[]>('F
  * Tells start-up when the tab shell's first page is on screen, so that work the first screen does not
  * show (push, reminders, chat) waits until then instead of competing with it.
  */
+/** How long anything waits for the first page before going ahead without it. */
+const LIMIT_MS = 3000;
+
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
   private markPlaced: () => void = () => undefined;
@@ -38,12 +41,12 @@ export class FirstScreenService {
    * Resolves as soon as the first page is in place (to be drawn in the coming frame), or after
    * `limitMs`: the launch screen goes then, so that it is gone in that same frame.
    */
-  whenPlaced(limitMs: number): Promise<void> {
+  whenPlaced(limitMs = LIMIT_MS): Promise<void> {
     return Promise.race([this.placedOnce, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
   }
 
   /** Resolves once the first page has shown, or after `limitMs` when it never does. */
-  whenShown(limitMs: number): Promise<void> {
+  whenShown(limitMs = LIMIT_MS): Promise<void> {
     return Promise.race([this.shownOnce, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
   }
 }

@@ -221,9 +221,9 @@ export class StartupService {
     await showRoot(root);
     // Only the tab shell reports its first page; a sign-in root has nothing to wait for.
     const tabs = root === 'TabsPage' && !!this.navigation.appRoot();
-    if (tabs) await this.firstScreen.whenPlaced(3000);
+    if (tabs) await this.firstScreen.whenPlaced();
     this.document.getElementById('launch')?.remove();
-    if (tabs) await this.firstScreen.whenShown(3000);
+    if (tabs) await this.firstScreen.whenShown();
     await this.startOutsideChannels(session);
     this.global.hideLoading();
   }

@@ -146,7 +146,7 @@ export class AboutV2Page implements OnDestroy {
   private entering = false;
 
   constructor() {
-    void this.firstScreen.whenShown(3000).then(() => this.afterFirstScreen.set(true));
+    void this.firstScreen.whenShown().then(() => this.afterFirstScreen.set(true));
     this.events.publish(AppEvents.pageActive, { pageName: 'AboutPage' });
     void this.content.init().finally(() => this.global.hideLoading());
   }
@@ -187,7 +187,7 @@ export class AboutV2Page implements OnDestroy {
       } else this.voucherQuantity.set(0);
 
       // The push code comes after the first screen has been drawn.
-      const fcm = await this.firstScreen.whenShown(3000).then(() => this.fcm());
+      const fcm = await this.firstScreen.whenShown().then(() => this.fcm());
       if (fcm.hasNotificationData()) {
         this.global.hideLoading();
         fcm.doNavigateView();

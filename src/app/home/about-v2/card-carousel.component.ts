@@ -4,7 +4,6 @@ import {
   Component,
   input,
   output,
-  inject,
   signal,
   computed,
 } from '@angular/core';
@@ -16,8 +15,7 @@ import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
-import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { carouselsAfter } from './swiper-element';
+import { carouselsReady } from './swiper-element';
 
 addIcons({ timeOutline });
 
@@ -88,7 +86,7 @@ export class CardCarouselComponent {
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    void carouselsAfter(inject(FirstScreenService).whenShown(3000)).then(() => this.carouselReady.set(true));
+    void carouselsReady().then(() => this.carouselReady.set(true));
   }
 
   protected percentText(card: HomeCard): string {

@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  output,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,8 +6,7 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { Id } from '../../core/models/merchant';
 import { type FeaturedItem, pictureLayers } from '../home-rules';
 import type { HomeLayout } from './home-layout';
-import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { carouselsAfter } from './swiper-element';
+import { carouselsReady } from './swiper-element';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -238,6 +230,6 @@ export class FeaturedVariantsComponent {
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    void carouselsAfter(inject(FirstScreenService).whenShown(3000));
+    void carouselsReady();
   }
 }

@@ -4,15 +4,13 @@ import {
   Component,
   input,
   output,
-  inject,
   signal,
   computed,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { type BannerSlide, pictureLayers } from '../home-rules';
-import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { carouselsAfter } from './swiper-element';
+import { carouselsReady } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -101,6 +99,6 @@ export class HomeBannerComponent {
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
 
   constructor() {
-    void carouselsAfter(inject(FirstScreenService).whenShown(3000)).then(() => this.carouselReady.set(true));
+    void carouselsReady().then(() => this.carouselReady.set(true));
   }
 }

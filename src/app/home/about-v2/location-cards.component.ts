@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  output,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,8 +6,7 @@ import { callOutline, locationOutline } from 'ionicons/icons';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, pictureLayers } from '../home-rules';
-import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { carouselsAfter } from './swiper-element';
+import { carouselsReady } from './swiper-element';
 
 addIcons({ locationOutline, callOutline });
 
@@ -174,6 +166,6 @@ export class LocationCardsComponent {
   }
 
   constructor() {
-    void carouselsAfter(inject(FirstScreenService).whenShown(3000));
+    void carouselsReady();
   }
 }

@@ -1,3 +1,6 @@
+import { inject } from '@angular/core';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
+
 let registered: Promise<void> | null = null;
 
 /** The carousel element, loaded once; its chunk is fetched only when a carousel is drawn. */
@@ -12,13 +15,13 @@ export function registerSwiper(): Promise<void> {
 }
 
 /**
- * The carousels of the home page draw only what can be in view until the first screen has been drawn
- * (`ready`); then they draw all their slides, and the carousel element is loaded a frame later, so that
- * it neither delays that screen nor competes with it and finds every slide in place when it starts.
- * Resolves when the carousels may draw all their slides.
+ * The carousels of the home page draw only what can be in view until the first screen has been drawn;
+ * then they draw all their slides, and the carousel element is loaded a frame later, so that it neither
+ * delays that screen nor competes with it and finds every slide in place when it starts. Resolves when
+ * the carousels may draw all their slides. Called in a component's injection context.
  */
-export function carouselsAfter(ready: Promise<unknown>): Promise<void> {
-  const all = ready.then(() => undefined);
+export function carouselsReady(): Promise<void> {
+  const all = inject(FirstScreenService).whenShown();
   if (!registered) void all.then(nextFrame).then(() => registerSwiper());
   return all;
 }
