@@ -4,6 +4,8 @@ export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, unknown>();
   /** Keys whose reads fail, to test failure paths. */
   readonly failingKeys = new Set<string>();
+  /** A first run on this device: the store says so until something is written. */
+  fresh = false;
 
   constructor(initial: Record<string, unknown> = {}) {
     Object.entries(initial).forEach(([k, v]) => this.data.set(k, v));
@@ -14,7 +16,12 @@ export class FakeKeyValueStore implements KeyValueStore {
     return Promise.resolve((this.data.has(key) ? this.data.get(key) : null) as T | null);
   }
 
+  neverWritten(): boolean {
+    return this.fresh;
+  }
+
   set(key: string, value: unknown): Promise<void> {
+    this.fresh = false;
     this.data.set(key, value);
     return Promise.resolve();
   }

@@ -9,6 +9,8 @@ export interface KeyValueStore {
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** True only when this device certainly holds nothing in the store yet (the app's first run here). */
+  neverWritten(): boolean;
 }
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
@@ -16,12 +18,27 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore'
 /** Keys that on a phone live in the platform's secure storage instead of the plain store. */
 const SECURE_KEYS = new Set(['token']);
 
+/**
+ * Set beside the store with its first write. Opening IndexedDB for the first time takes tens of
+ * milliseconds; without this mark start-up knows at once that there is nothing to wait for.
+ */
+export const WRITTEN_MARK = '__mydb.written';
+
+function localStore(): globalThis.Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 @Injectable()
 export class IonicKeyValueStore implements KeyValueStore {
   private readonly storage = inject(Storage);
   private readonly secure = inject(SECURE_STORAGE);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private ready: Promise<unknown> | null = null;
+  private marked = false;
 
   /** Opens the store once; the app initializer awaits it before any page reads. */
   open(): Promise<unknown> {
@@ -40,13 +57,35 @@ export class IonicKeyValueStore implements KeyValueStore {
     return (value ?? null) as T | null;
   }
 
+  /** Unknown (false) when the mark cannot be read, e.g. where the browser refuses local storage. */
+  neverWritten(): boolean {
+    if (this.marked) return false;
+    const local = localStore();
+    try {
+      return !!local && local.getItem(WRITTEN_MARK) === null;
+    } catch {
+      return false;
+    }
+  }
+
   async set(key: string, value: unknown): Promise<void> {
+    this.mark();
     await this.open();
     if (this.usesSecure(key)) {
       await this.secure.set(key, String(value));
       return;
     }
     await this.storage.set(key, value);
+  }
+
+  private mark(): void {
+    if (this.marked) return;
+    this.marked = true;
+    try {
+      localStore()?.setItem(WRITTEN_MARK, '1');
+    } catch {
+      // Without the mark the next start reads the store, as it always may.
+    }
   }
 
   async remove(key: string): Promise<void> {

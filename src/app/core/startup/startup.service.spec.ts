@@ -47,6 +47,8 @@ async function start(
     replies?: FakeNativeHttp['replies'];
     reply?: FakeNativeHttp['defaultReply'];
     providers?: Provider[];
+    /** The app's first run on this device: the store says it holds nothing and never answers a read. */
+    firstRun?: boolean;
   } = {},
 ): Promise<Run> {
   const shell = new FakeDeviceShell();
@@ -66,6 +68,10 @@ async function start(
       ...(options.providers ?? []),
     ],
   });
+  if (options.firstRun) {
+    fakes.store.fresh = true;
+    fakes.store.get = () => new Promise(() => undefined);
+  }
   fakes.native.defaultReply = options.reply ?? { status: 200, data: JSON.stringify(RECORD) };
   fakes.native.replies.push(...(options.replies ?? []));
   const roots: string[] = [];
@@ -134,6 +140,16 @@ describe('StartupService', () => {
     expect(TestBed.inject(GlobalService).currentUserPhone).toBe('0912345678');
     expect(TestBed.inject(GlobalService).getIstLogin()).toBe(false);
     expect(roots).toEqual(['TabsPage']);
+  });
+
+  it('a first run on this device starts as a visitor in the default language without waiting for the store', async () => {
+    const { fakes, roots } = await start({ firstRun: true, store: { buildProductVersion: undefined } });
+    expect(roots).toEqual(['TabsPage']);
+    expect(TestBed.inject(GlobalService).getLanguage()).toBe('vn');
+    expect(TestBed.inject(GlobalService).getIstLogin()).toBe(false);
+    // The wipe still comes first: what start-up stores afterwards stays.
+    expect(fakes.store.data.get('buildProductVersion')).toBe('2021-06-23');
+    expect(fakes.store.data.has('merchantInfo')).toBe(true);
   });
 
   it('a phone without network answers the merchant record from the store without asking the server', async () => {

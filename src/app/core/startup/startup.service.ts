@@ -63,6 +63,8 @@ export class StartupService {
   private readonly firstScreenPages = inject(FIRST_SCREEN_PAGES);
   private readonly firstScreenReads = inject(FIRST_SCREEN_READS);
   private readonly document = inject(DOCUMENT);
+  // Decided before start-up's own first write: a first run here has nothing stored to wait for.
+  private readonly firstRunHere = this.store.neverWritten();
   private translations: Promise<void> = Promise.resolve();
   private startState: Promise<[string | null, string | null | undefined, string | null]> | null = null;
 
@@ -89,7 +91,8 @@ export class StartupService {
       loads.catch(() => undefined);
       this.chooseLanguage(language);
       this.prepareFirstScreen();
-      await wiped;
+      // On a first run the wipe has nothing to remove; the writes after it still queue behind it.
+      if (!this.firstRunHere) await wiped;
       if (mobile) await this.setUpDevice();
     } catch (e) {
       this.fail(e, () => undefined);
@@ -103,6 +106,7 @@ export class StartupService {
    * opening (slow on a first visit) overlaps the framework's own start.
    */
   readStartState(): Promise<[string | null, string | null | undefined, string | null]> {
+    if (this.firstRunHere) return Promise.resolve([null, null, null]);
     this.startState ??= Promise.all([
       this.store.get<string>('language').catch(() => null),
       this.store.get<string>('buildProductVersion').catch((e: unknown) => readFailure(e)),
@@ -166,11 +170,8 @@ export class StartupService {
   ): Promise<void> {
     let session: StoredSession;
     try {
-      const [token, expires, chatUrl, chatName] = await Promise.all([
-        this.store.get<string>('token'),
-        this.store.get<string | number>('expires'),
-        this.store.get<string>('chat_url'),
-        this.store.get<string>('location_chat_name'),
+      const [[token, expires, chatUrl, chatName]] = await Promise.all([
+        this.readSession(),
         loads,
         this.translations,
       ]);
@@ -184,6 +185,16 @@ export class StartupService {
     } catch (e) {
       this.fail(e, () => undefined);
     }
+  }
+
+  private readSession(): Promise<[string | null, string | number | null, string | null, string | null]> {
+    if (this.firstRunHere) return Promise.resolve([null, null, null, null]);
+    return Promise.all([
+      this.store.get<string>('token'),
+      this.store.get<string | number>('expires'),
+      this.store.get<string>('chat_url'),
+      this.store.get<string>('location_chat_name'),
+    ]);
   }
 
   /** The merchant record; when the server cannot give it, the stored copy from an earlier run. */
