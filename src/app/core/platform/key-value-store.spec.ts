@@ -4,14 +4,18 @@ import { IonicKeyValueStore, WRITTEN_MARK } from './key-value-store';
 import { PLATFORM_ADAPTER } from './platform.adapter';
 import { SECURE_STORAGE } from './secure-storage.adapter';
 
-function makeStore(): { store: IonicKeyValueStore; saved: Map<string, unknown> } {
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A storage whose clear is slow and whose writes can fail, as a database still opening may be. */
+function makeStore(failing = new Set<string>()): { store: IonicKeyValueStore; saved: Map<string, unknown> } {
   const saved = new Map<string, unknown>();
   const storage = {
-    create: () => Promise.resolve(),
+    create: () => later(5),
     get: (key: string) => Promise.resolve(saved.get(key) ?? null),
-    set: (key: string, value: unknown) => Promise.resolve(void saved.set(key, value)),
+    set: (key: string, value: unknown) =>
+      failing.has(key) ? Promise.reject(new Error('quota')) : Promise.resolve(void saved.set(key, value)),
     remove: (key: string) => Promise.resolve(void saved.delete(key)),
-    clear: () => Promise.resolve(saved.clear()),
+    clear: () => later(20).then(() => saved.clear()),
   };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -47,6 +51,21 @@ describe('IonicKeyValueStore', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(makeStore().store.neverWritten()).toBe(false);
+  });
+
+  it('keeps the order of the calls: a write after a slow clear stays, a read sees the writes before it', async () => {
+    const { store } = makeStore(new Set(['big']));
+    void store.set('old', 'x');
+    void store.clear();
+    void store.set('merchantInfo', '{}');
+    const failed = store.set('big', 'y');
+    void store.remove('none');
+    await expect(failed).rejects.toThrow('quota');
+    await expect(store.get('merchantInfo')).resolves.toBe('{}');
+    await expect(store.get('old')).resolves.toBeNull();
+    // A failed write holds nothing up.
+    await store.set('after', 'z');
+    await expect(store.get('after')).resolves.toBe('z');
   });
 
   it('still writes when the mark cannot be set', async () => {

@@ -39,8 +39,14 @@ export class IonicKeyValueStore implements KeyValueStore {
   private readonly platform = inject(PLATFORM_ADAPTER);
   private ready: Promise<unknown> | null = null;
   private marked = false;
+  /**
+   * The latest write, clear or removal. The storage library may reorder calls made while the database
+   * opens (a clear landed after a later write); writes therefore run one after another, and a read
+   * waits for the writes asked before it.
+   */
+  private writes: Promise<unknown> = Promise.resolve();
 
-  /** Opens the store once; the app initializer awaits it before any page reads. */
+  /** Opens the store once; every operation waits for it. */
   open(): Promise<unknown> {
     this.ready ??= this.storage.create();
     return this.ready;
@@ -51,6 +57,7 @@ export class IonicKeyValueStore implements KeyValueStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
+    await this.writes.catch(() => undefined);
     await this.open();
     if (this.usesSecure(key)) return (await this.secure.get(key)) as T | null;
     const value: unknown = await this.storage.get(key);
@@ -68,14 +75,36 @@ export class IonicKeyValueStore implements KeyValueStore {
     }
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  set(key: string, value: unknown): Promise<void> {
     this.mark();
-    await this.open();
-    if (this.usesSecure(key)) {
-      await this.secure.set(key, String(value));
-      return;
-    }
-    await this.storage.set(key, value);
+    return this.write(async () => {
+      if (this.usesSecure(key)) await this.secure.set(key, String(value));
+      else await this.storage.set(key, value);
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(async () => {
+      if (this.usesSecure(key)) await this.secure.remove(key);
+      else await this.storage.remove(key);
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.write(async () => {
+      await this.storage.clear();
+      if (isPhonePlatform(this.platform.platforms())) await this.secure.clear();
+    });
+  }
+
+  /** Runs `work` after the writes asked before it, whether they succeeded or not. */
+  private write(work: () => Promise<void>): Promise<void> {
+    const done = this.writes
+      .catch(() => undefined)
+      .then(() => this.open())
+      .then(work);
+    this.writes = done;
+    return done;
   }
 
   private mark(): void {
@@ -86,17 +115,5 @@ export class IonicKeyValueStore implements KeyValueStore {
     } catch {
       // Without the mark the next start reads the store, as it always may.
     }
-  }
-
-  async remove(key: string): Promise<void> {
-    await this.open();
-    if (this.usesSecure(key)) await this.secure.remove(key);
-    else await this.storage.remove(key);
-  }
-
-  async clear(): Promise<void> {
-    await this.open();
-    await this.storage.clear();
-    if (isPhonePlatform(this.platform.platforms())) await this.secure.clear();
   }
 }
