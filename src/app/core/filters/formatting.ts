@@ -138,11 +138,15 @@ export function currencyStyle(unit: string | null | undefined): string | null {
   return unit && Object.hasOwn(CURRENCY_STYLES, unit) ? (CURRENCY_STYLES[unit] ?? null) : null;
 }
 
-const WHOLE_AMOUNT = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  maximumFractionDigits: 0,
-  useGrouping: true,
-});
+/**
+ * "1,234,567" for a whole number. Written out rather than with `Intl.NumberFormat`: creating the first
+ * Intl formatter loads the locale data, which took about 18 ms of every start.
+ */
+function groupThousands(whole: number): string {
+  const digits = BigInt(Math.abs(whole)).toString();
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return whole < 0 ? `-${grouped}` : grouped;
+}
 
 /**
  * An amount as a whole number with "," between groups of three, the United States way whatever the
@@ -151,10 +155,10 @@ const WHOLE_AMOUNT = new Intl.NumberFormat('en-US', {
  * Halves round away from zero; an amount that rounds to 0 carries no minus sign.
  */
 export function currencyAmount(value: unknown): string {
-  if (value === null || value === undefined || value === '' || value === 0) return WHOLE_AMOUNT.format(0);
+  if (value === null || value === undefined || value === '' || value === 0) return '0';
   if (typeof value !== 'number' && typeof value !== 'string') return '';
   const amount = parseFloat(String(value));
   if (!Number.isFinite(amount)) return '';
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
-  return WHOLE_AMOUNT.format(whole === 0 ? 0 : whole);
+  return groupThousands(whole === 0 ? 0 : whole);
 }
