@@ -1,6 +1,7 @@
 // Writes module preload hints for everything the first screen runs into a built index.html (main's whole
 // static graph, which holds the tab shell and the home tab's page, and the modules Ionic imports as it
-// starts), and the inline script that sends the web page's start-up reads.
+// starts), the inline script that sends the web page's start-up reads, and a compile hint at the top of
+// each first-screen script.
 // The builder stops at ten hints, so without this the rest of the graph is found one import level at a
 // time, each level a round trip. Usage: node scripts/preload-hints.mjs <build folder>
 import { createHash } from 'node:crypto';
@@ -139,16 +140,50 @@ export function withStylesFirst(html) {
   return rest.replace(anchor, `${anchor}${sheet[0]}`);
 }
 
-/** The service worker's manifest lists index.html by hash: keep it true to the rewritten file. */
-function updateWorkerManifest(dir, html) {
+/**
+ * The first screen's scripts, which run nearly all of their functions at once, begin with Chromium's
+ * compile hint: V8 then compiles them while they download instead of one function at a time on the main
+ * thread, which under a 4x CPU slowdown took about a fifth of the start. Other engines read a comment.
+ * Source maps move down the added line. Returns the files changed.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export function withCompileHints(dir, files) {
+  const changed = [];
+  for (const file of files) {
+    const path = join(dir, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + code);
+    changed.push(file);
+    const map = `${path}.map`;
+    if (existsSync(map)) {
+      const data = JSON.parse(readFileSync(map, 'utf8'));
+      data.mappings = `;${data.mappings}`;
+      writeFileSync(map, JSON.stringify(data));
+    }
+  }
+  return changed;
+}
+
+/** The service worker's manifest lists files by hash: keep it true to the rewritten ones. */
+function updateWorkerManifest(dir, files) {
   const manifest = join(dir, 'ngsw.json');
   if (!existsSync(manifest)) return;
   const data = JSON.parse(readFileSync(manifest, 'utf8'));
-  if (data.hashTable && '/index.html' in data.hashTable) {
-    data.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
-    writeFileSync(manifest, JSON.stringify(data, null, 2));
+  if (!data.hashTable) return;
+  for (const file of files) {
+    const key = `/${file}`;
+    if (key in data.hashTable) {
+      data.hashTable[key] = createHash('sha1')
+        .update(readFileSync(join(dir, file)))
+        .digest('hex');
+    }
   }
+  writeFileSync(manifest, JSON.stringify(data, null, 2));
 }
+
+const hinted = (html) => [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]);
 
 /** `simulatedPhone`: the build lets a browser act as the phone app (demo and test builds). */
 export function writeHints(dir, { simulatedPhone = false } = {}) {
@@ -162,7 +197,9 @@ export function writeHints(dir, { simulatedPhone = false } = {}) {
     withEarlyRequests(withHints(readFileSync(index, 'utf8'), readChunks(root)), settings),
   );
   writeFileSync(index, html);
-  updateWorkerManifest(root, html);
+  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  const firstScreen = [entry, ...hinted(html)].filter(Boolean);
+  updateWorkerManifest(root, ['index.html', ...withCompileHints(root, firstScreen)]);
   return (html.match(/rel="modulepreload"/g) ?? []).length;
 }
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  COMPILE_HINT,
   readChunks,
   startSettings,
   staticClosure,
@@ -191,16 +192,42 @@ describe('preload hints', () => {
     expect(sent).toBe(expected);
   });
 
-  it('keep the service worker manifest true to the rewritten index.html', () => {
+  it('keep the service worker manifest true to the rewritten files', () => {
     const folder = build();
     writeFileSync(
       join(folder, 'ngsw.json'),
-      JSON.stringify({ hashTable: { '/index.html': 'old', '/main-M.js': 'm' } }),
+      JSON.stringify({ hashTable: { '/index.html': 'old', '/main-M.js': 'm', '/chunk-X.js': 'x' } }),
     );
     writeHints(folder);
-    const html = readFileSync(join(folder, 'index.html'));
+    const sha1 = (file) =>
+      createHash('sha1')
+        .update(readFileSync(join(folder, file)))
+        .digest('hex');
     const manifest = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
-    expect(manifest.hashTable['/index.html']).toBe(createHash('sha1').update(html).digest('hex'));
-    expect(manifest.hashTable['/main-M.js']).toBe('m');
+    expect(manifest.hashTable['/index.html']).toBe(sha1('index.html'));
+    expect(manifest.hashTable['/main-M.js']).toBe(sha1('main-M.js'));
+    expect(manifest.hashTable['/chunk-X.js']).toBe('x');
+  });
+
+  it('start each first-screen script with the compile hint, once, moving its source map down a line', () => {
+    const folder = build();
+    writeFileSync(join(folder, 'main-M.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    writeHints(folder);
+    writeHints(folder);
+    const code = (file) => readFileSync(join(folder, file), 'utf8');
+    for (const file of ['main-M.js', 'chunk-A.js', 'chunk-S.js', 'chunk-B.js', 'chunk-K.js']) {
+      expect(code(file)).toBe(COMPILE_HINT + FILES[file]);
+    }
+    for (const lazy of ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-X.js']) {
+      expect(code(lazy)).toBe(FILES[lazy]);
+    }
+    expect(JSON.parse(code('main-M.js.map')).mappings).toBe(';AAAA;AACA');
+    // The hinted files still name their imports.
+    expect(hinted(readFileSync(join(folder, 'index.html'), 'utf8'))).toEqual([
+      'chunk-A.js',
+      'chunk-S.js',
+      'chunk-B.js',
+      'chunk-K.js',
+    ]);
   });
 });
