@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
+// The merchant's customers, the demo server and the tests' own dates all keep the merchant's day: the
+// server seeds "today" by its local day, which elsewhere would differ for seven hours of every day.
+const MERCHANT_ZONE = 'Asia/Ho_Chi_Minh';
+process.env['TZ'] = MERCHANT_ZONE;
+
 const port = Number(process.env['E2E_PORT'] ?? 8111);
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
@@ -14,8 +19,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
-    // The merchant's customers: the device clock runs in the merchant's offset.
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: MERCHANT_ZONE,
     hasTouch: true,
     isMobile: false,
     trace: 'on-first-retry',
@@ -38,7 +42,12 @@ export default defineConfig({
     command: `node --import tsx server/main.ts`,
     url: `http://localhost:${port}/publicBooking?mobile=1&subdomain=riradizori`,
     reuseExistingServer: false,
-    env: { PORT: String(port), DEMO_TEST_CONTROLS: '1', DEMO_STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/e2e' },
+    env: {
+      PORT: String(port),
+      TZ: MERCHANT_ZONE,
+      DEMO_TEST_CONTROLS: '1',
+      DEMO_STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/e2e',
+    },
     timeout: 30_000,
   },
 });

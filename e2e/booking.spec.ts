@@ -269,11 +269,11 @@ test('with a long horizon the date field opens a calendar of the bookable days o
   await settle(page);
   await page.screenshot({ path: 'test-results/booking-calendar.png' });
 
-  // the horizon ends 30 days from today
-  for (let i = 0; i < monthSteps(today, afterLast); i++)
+  // the horizon ends 30 days from today; the day after it is off, or in a month the calendar does not open
+  for (let i = 0; i < monthSteps(today, lastDay); i++)
     await calendar.locator('[data-testid="calendar-next"]').click();
   await expect(calendar.locator(`[data-date="${lastDay}"]`)).toBeEnabled();
-  await expect(calendar.locator(`[data-date="${afterLast}"]`)).toBeDisabled();
+  await expect(calendar.locator(`[data-date="${afterLast}"]:enabled`)).toHaveCount(0);
   await expect(calendar.locator('[data-testid="calendar-next"]')).toBeDisabled();
   await calendar.locator('[data-testid="calendar-title"]').click();
   await expect(calendar.locator('.months button')).toHaveCount(12);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, storeDemoSession, test } from './support';
+import { expect, storeDemoSession, storedValue, test } from './support';
 
 const SUBDOMAIN = 'riradizori';
 
@@ -169,19 +169,7 @@ test('two products in the cart, a quantity changed, one order sent, the cart emp
     [retail[1]?.id, 3],
   ]);
   expect(orders[0]?.body).toMatchObject({ delivery_addr: '15 Ngõ 64, Đống Đa, Hà Nội', payment_type: 'COD' });
-  const stored = await page.evaluate(
-    () =>
-      new Promise<unknown>((resolve) => {
-        const open = indexedDB.open('__mydb');
-        open.onsuccess = () => {
-          const db = open.result;
-          const name = db.objectStoreNames[0] as string;
-          const get = db.transaction(name).objectStore(name).get('cartItems');
-          get.onsuccess = () => resolve(get.result ?? null);
-        };
-      }),
-  );
-  expect(stored).toBeNull();
+  expect((await storedValue(page, 'cartItems')) ?? null).toBeNull();
 });
 
 test('the style tab: filter by a tag, like, detail, pictures full screen, share', async ({

@@ -1,4 +1,4 @@
-import { expect, openApp, tabIndexes, test } from './support';
+import { expect, openApp, putInStore, tabIndexes, test } from './support';
 
 test('a guest starts on the home tab in Vietnamese with five tab buttons', async ({ page, request }) => {
   await openApp(page);
@@ -40,19 +40,7 @@ test('the start-up reads leave with the page itself and are not asked again', as
 test('the stored language choice is used at start', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await page.evaluate(async () => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('__mydb');
-      open.onsuccess = () => {
-        const db = open.result;
-        const tx = db.transaction(db.objectStoreNames[0] as string, 'readwrite');
-        tx.objectStore(db.objectStoreNames[0] as string).put('en', 'language');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      open.onerror = () => reject(open.error);
-    });
-  });
+  await putInStore(page, { language: 'en' });
   await page.reload();
   await expect(page.locator('ion-tab-button[tab="news"]')).toContainText('News');
   await expect(page.locator('ion-tab-button[tab="booking"]')).toContainText('Appointment');

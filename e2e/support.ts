@@ -111,8 +111,28 @@ export async function startSignedIn(page: Page, request: APIRequestContext, path
   await expect(page.locator('ion-tab-button[tab="history"]')).toBeVisible();
 }
 
+/**
+ * Waits until the app has made its "__mydb" database. A first visit shows its screen before that, and
+ * opening the database from the test first would make an empty one in its way.
+ */
+export async function whenStoreMade(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === '__mydb')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('__mydb');
+      open.onsuccess = () => {
+        const ready = open.result.objectStoreNames.length > 0;
+        open.result.close();
+        resolve(ready);
+      };
+      open.onerror = () => resolve(false);
+    });
+  });
+}
+
 /** Puts plain values into the app's "__mydb" store, where the start-up reads them. */
 export async function putInStore(page: Page, values: Record<string, string>): Promise<void> {
+  await whenStoreMade(page);
   await page.evaluate(async (entries) => {
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open('__mydb');
@@ -131,6 +151,7 @@ export async function putInStore(page: Page, values: Record<string, string>): Pr
 
 /** A value of the app's store ("__mydb" in IndexedDB). */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
+  await whenStoreMade(page);
   return page.evaluate(
     (name) =>
       new Promise<unknown>((resolve, reject) => {
