@@ -45,6 +45,19 @@ afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
 
 const hinted = (html) => [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
 
+/** Runs the early-requests script written for `settings` in a made-up page. */
+function runEarlyScript(settings, { window, location, localStorage, now = 0 }) {
+  const html = withEarlyRequests('<head></head>', settings);
+  const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
+  new Function('window', 'location', 'performance', 'fetch', 'localStorage', code)(
+    window,
+    location,
+    { now: () => now },
+    window.fetch,
+    localStorage,
+  );
+}
+
 describe('preload hints', () => {
   it('follow static imports only, each file once', () => {
     const chunks = readChunks(build());
@@ -105,11 +118,6 @@ describe('preload hints', () => {
   });
 
   it('run the start-up reads in a page, keeping each answer by its address', async () => {
-    const html = withEarlyRequests('<head><meta charset="utf-8"></head>', {
-      subdomain: 'demo',
-      language: 'en',
-    });
-    const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
     const asked = [];
     const window = {
       fetch: (url, init) => {
@@ -121,11 +129,9 @@ describe('preload hints', () => {
         });
       },
     };
-    new Function('window', 'location', 'performance', 'fetch', code)(
-      window,
-      { protocol: 'http:' },
-      { now: () => 5 },
-      window.fetch,
+    runEarlyScript(
+      { subdomain: 'demo', language: 'en' },
+      { window, location: { protocol: 'http:' }, now: 5 },
     );
     expect(asked.map(([url]) => url)).toEqual([
       '/publicBooking?mobile=1&subdomain=demo',
@@ -144,26 +150,15 @@ describe('preload hints', () => {
   });
 
   it('send nothing inside the phone app', () => {
-    const html = withEarlyRequests('<head></head>', { subdomain: 'demo', language: 'vn' });
-    const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
+    const settings = { subdomain: 'demo', language: 'vn' };
     const fetch = () => {
       throw new Error('no request expected');
     };
     const phone = { fetch, Capacitor: { isNativePlatform: () => true } };
-    new Function('window', 'location', 'performance', 'fetch', code)(
-      phone,
-      { protocol: 'https:' },
-      { now: () => 0 },
-      fetch,
-    );
+    runEarlyScript(settings, { window: phone, location: { protocol: 'https:' } });
     expect(phone.__earlyAnswers).toBeUndefined();
     const local = { fetch };
-    new Function('window', 'location', 'performance', 'fetch', code)(
-      local,
-      { protocol: 'capacitor:' },
-      { now: () => 0 },
-      fetch,
-    );
+    runEarlyScript(settings, { window: local, location: { protocol: 'capacitor:' } });
     expect(local.__earlyAnswers).toBeUndefined();
   });
 
@@ -174,20 +169,15 @@ describe('preload hints', () => {
     ['a plain page of a demo build', true, '', null, 3],
     ['a release build, whatever the address says', false, '?simulatePhone=android', 'ios', 3],
   ])('the early reads follow %s', (_name, simulatedPhone, search, stored, expected) => {
-    const html = withEarlyRequests('<head></head>', { subdomain: 'demo', language: 'vn', simulatedPhone });
-    const code = /<script id="early-requests">([\s\S]*?)<\/script>/.exec(html)[1];
     let sent = 0;
     const fetch = () => {
       sent++;
       return new Promise(() => undefined);
     };
     const localStorage = { getItem: (key) => (key === 'miravel:simulatePhone' ? stored : null) };
-    new Function('window', 'location', 'performance', 'fetch', 'localStorage', code)(
-      { fetch },
-      { protocol: 'http:', search },
-      { now: () => 0 },
-      fetch,
-      localStorage,
+    runEarlyScript(
+      { subdomain: 'demo', language: 'vn', simulatedPhone },
+      { window: { fetch }, location: { protocol: 'http:', search }, localStorage },
     );
     expect(sent).toBe(expected);
   });

@@ -48,12 +48,11 @@ export const appConfig: ApplicationConfig = {
     { provide: FIRST_SCREEN_READS, useFactory: homeFirstScreenReads },
     { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
     provideAppInitializer(() => {
-      const store = inject(IonicKeyValueStore);
-      const firstRun = store.neverWritten();
-      void inject(StartupService).readStartState();
-      const opened = store.open();
+      const startup = inject(StartupService);
+      void startup.readStartState();
+      const opened = inject(IonicKeyValueStore).open();
       // A first run here reads nothing at start: the app need not wait for the store to be made.
-      return firstRun ? undefined : opened;
+      return startup.firstRunHere ? undefined : opened;
     }),
   ],
 };

@@ -88,9 +88,7 @@ export class NewsService {
       // A copy of the array: pages append later pages to the list they were handed.
       this.firstPages.set(key, [...list]);
       // The copy is for going offline later: the list shows without waiting for the write.
-      void this.writeFirstPages().catch((e: unknown) =>
-        console.error('could not store the news', errorText(e)),
-      );
+      void this.writeFirstPages();
     }
     return list;
   }

@@ -17,13 +17,13 @@ export const FIRST_SCREEN_READS = new InjectionToken<readonly (() => void)[]>('F
   factory: () => [],
 });
 
+/** How long anything waits for the first page before going ahead without it. */
+const LIMIT_MS = 3000;
+
 /**
  * Tells start-up when the tab shell's first page is on screen, so that work the first screen does not
  * show (push, reminders, chat) waits until then instead of competing with it.
  */
-/** How long anything waits for the first page before going ahead without it. */
-const LIMIT_MS = 3000;
-
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
   private markPlaced: () => void = () => undefined;

@@ -63,8 +63,8 @@ export class StartupService {
   private readonly firstScreenPages = inject(FIRST_SCREEN_PAGES);
   private readonly firstScreenReads = inject(FIRST_SCREEN_READS);
   private readonly document = inject(DOCUMENT);
-  // Decided before start-up's own first write: a first run here has nothing stored to wait for.
-  private readonly firstRunHere = this.store.neverWritten();
+  /** Decided before start-up's own first write: a first run here has nothing stored to wait for. */
+  readonly firstRunHere = this.store.neverWritten();
   private translations: Promise<void> = Promise.resolve();
   private startState: Promise<[string | null, string | null | undefined, string | null]> | null = null;
 
@@ -102,8 +102,8 @@ export class StartupService {
   }
 
   /**
-   * Starts the store reads start-up begins with; the app initializer calls it so that the store's first
-   * opening (slow on a first visit) overlaps the framework's own start.
+   * Starts the store reads start-up begins with; the app initializer calls it so that the store's
+   * opening overlaps the framework's own start. A first run here reads nothing.
    */
   readStartState(): Promise<[string | null, string | null | undefined, string | null]> {
     if (this.firstRunHere) return Promise.resolve([null, null, null]);

@@ -1,12 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  output,
-  signal,
-  computed,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -15,7 +7,7 @@ import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
-import { carouselsReady } from './swiper-element';
+import { carouselSlides } from './swiper-element';
 
 addIcons({ timeOutline });
 
@@ -80,14 +72,9 @@ export class CardCarouselComponent {
   readonly percentLeft = input(false);
   readonly open = output<Id>();
 
-  protected readonly carouselReady = signal(false);
   /** Until the carousel works only the cards that can be in view are drawn: the first screen draws less. */
-  protected readonly drawn = computed(() => (this.carouselReady() ? this.cards() : this.cards().slice(0, 3)));
+  protected readonly drawn = carouselSlides(this.cards, 3);
   protected readonly layers = (url?: string) => pictureLayers(url);
-
-  constructor() {
-    void carouselsReady().then(() => this.carouselReady.set(true));
-  }
 
   protected percentText(card: HomeCard): string {
     return card.badge?.kind === 'percent' ? card.badge.text : '';

@@ -1,16 +1,8 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  output,
-  signal,
-  computed,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { type BannerSlide, pictureLayers } from '../home-rules';
-import { carouselsReady } from './swiper-element';
+import { carouselSlides } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -90,15 +82,8 @@ export class HomeBannerComponent {
   readonly titles = input<Record<string, string>>({});
   readonly open = output<Id>();
 
-  protected readonly carouselReady = signal(false);
   /** Until the carousel works only the first slide is drawn: the first screen fetches one picture. */
-  protected readonly drawn = computed(() =>
-    this.carouselReady() ? this.slides() : this.slides().slice(0, 1),
-  );
+  protected readonly drawn = carouselSlides(this.slides, 1);
   protected readonly layers = (url: string) => pictureLayers(url);
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
-
-  constructor() {
-    void carouselsReady().then(() => this.carouselReady.set(true));
-  }
 }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { type Signal, computed, inject, signal } from '@angular/core';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 
 let registered: Promise<void> | null = null;
@@ -24,6 +24,16 @@ export function carouselsReady(): Promise<void> {
   const all = inject(FirstScreenService).whenShown();
   if (!registered) void all.then(nextFrame).then(() => registerSwiper());
   return all;
+}
+
+/**
+ * The slides a carousel draws: the first `inView` until the carousels may draw all (`carouselsReady`),
+ * then every one. Called in a component's injection context.
+ */
+export function carouselSlides<T>(items: () => readonly T[], inView: number): Signal<readonly T[]> {
+  const ready = signal(false);
+  void carouselsReady().then(() => ready.set(true));
+  return computed(() => (ready() ? items() : items().slice(0, inView)));
 }
 
 function nextFrame(): Promise<void> {
