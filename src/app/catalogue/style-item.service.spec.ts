@@ -7,6 +7,7 @@ import { type CoreFakes, PHONE, setUpCore } from '../../testing/test-bed';
 import { flush } from '../../testing/fake-dialogs';
 import { MerchantService } from '../core/merchant/merchant.service';
 import { StyleItemService } from './style-item.service';
+import { bareMerchantRecord } from '../../testing/merchant-record';
 
 const envelope = (data: unknown) => ({ status: 200, data: JSON.stringify({ status: 1, message: '', data }) });
 
@@ -66,14 +67,7 @@ describe('StyleItemService', () => {
     '%s of a visitor sends the guest parameters once the merchant is known, a customer none',
     async (operation) => {
       await service[operation]();
-      TestBed.inject(MerchantService).merchantInfo = {
-        id: 27,
-        location: [],
-        workingHours: {},
-        operator: [],
-        product: [],
-        setting: {},
-      };
+      TestBed.inject(MerchantService).merchantInfo = bareMerchantRecord();
       await service[operation]();
       global.setIsLogin(true);
       await service[operation]();

@@ -6,23 +6,13 @@ import { GlobalService } from '../core/state/global.service';
 import { type CoreFakes, PHONE, setUpCore } from '../../testing/test-bed';
 import { flush } from '../../testing/fake-dialogs';
 import { MerchantService } from '../core/merchant/merchant.service';
-import type { MerchantInfo } from '../core/models/merchant';
+import { bareMerchantRecord } from '../../testing/merchant-record';
 import { NewsService } from './news.service';
 
 const LIST_URL = 'http://api.test:1337/capi/news/getList2';
 const ALL = { limit: '10', offset: '0' };
 const HOT = { limit: '10', offset: '0', type: ['HOTNEWS', 'DISCOUNT'] };
 const FAVORITE = { limit: '10', offset: '0', favorite: 1 };
-
-/** The merchant record with only the id that the guest parameters read. */
-const RECORD_27: MerchantInfo = {
-  id: 27,
-  location: [],
-  workingHours: {},
-  operator: [],
-  product: [],
-  setting: {},
-};
 
 const envelope = (data: unknown) => ({ status: 200, data: JSON.stringify({ status: 1, message: '', data }) });
 
@@ -61,7 +51,7 @@ describe('NewsService', () => {
 
   describe('guest parameters', () => {
     it('a visitor sends the client key and merchant id once the merchant record is loaded, without touching the query', async () => {
-      merchant.merchantInfo = structuredClone(RECORD_27);
+      merchant.merchantInfo = bareMerchantRecord();
       const query = { ...HOT };
       await service.getList(query);
       expect(fakes.native.requests[0]?.url).toBe(LIST_URL);
@@ -77,7 +67,7 @@ describe('NewsService', () => {
     });
 
     it('a signed-in customer sends neither', async () => {
-      merchant.merchantInfo = structuredClone(RECORD_27);
+      merchant.merchantInfo = bareMerchantRecord();
       global.setIsLogin(true);
       await service.getList(FAVORITE);
       expect(fakes.native.requests[0]?.params).toEqual({
@@ -214,7 +204,7 @@ describe('NewsService', () => {
 
   describe('getNewsDetail', () => {
     beforeEach(() => {
-      merchant.merchantInfo = structuredClone(RECORD_27);
+      merchant.merchantInfo = bareMerchantRecord();
     });
 
     it('asks for the article without guest parameters and gives it a content type', async () => {
@@ -333,7 +323,7 @@ describe('NewsService', () => {
     });
 
     it('is not taken once the sign-in state has changed what is asked', async () => {
-      merchant.merchantInfo = structuredClone(RECORD_27);
+      merchant.merchantInfo = bareMerchantRecord();
       service.prefetchList(HOT);
       expect(fakes.native.requests[0]?.params?.['merchant_id']).toBe('27');
       global.setIsLogin(true);
