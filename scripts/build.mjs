@@ -1,9 +1,11 @@
-// Builds the app (arguments go to `ng build`) with merged chunks, then writes the first screen's preload
-// hints into its index.html. `node scripts/build.mjs --configuration e2e` is the demo build.
+// Builds the app (arguments go to `ng build`), rebundles its scripts (the start code in a few files, the
+// lazy code merged), then writes the first screen's preload hints into its index.html.
+// `node scripts/build.mjs --configuration e2e` is the demo build.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { writeHints } from './preload-hints.mjs';
+import { regroupChunks } from './regroup-chunks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -30,8 +32,9 @@ function outputFolder() {
   return resolve(root, base, browser);
 }
 
-// Merging the many small shared chunks esbuild leaves saves requests that HTTP/1.1 would queue.
-const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+// The builder's own chunk merging is left out: it puts all the start code in one file. The step below
+// merges the many small chunks esbuild leaves (requests HTTP/1.1 would queue) in its own way.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' };
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...args], {
   cwd: root,
   env,
@@ -44,8 +47,10 @@ try {
   // Only the release build leaves out the simulated phone.
   const configuration = option('--configuration', '-c') ?? 'production';
   const simulatedPhone = !configuration.split(',').includes('production');
+  const start = await regroupChunks(existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'));
+  console.log(`${start.length} start files in ${dir}`);
   console.log(`${writeHints(dir, { simulatedPhone })} module preload hints in ${dir}/index.html`);
 } catch (e) {
-  console.error(`preload hints: ${e instanceof Error ? e.message : e}`);
+  console.error(`after the build: ${e instanceof Error ? e.message : e}`);
   process.exit(1);
 }

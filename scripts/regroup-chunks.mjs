@@ -1,0 +1,138 @@
+// Rebundles a built app's scripts: the modules main needs before anything runs become a few files of
+// about `maxSize` bytes each, and the lazy ones are merged as the builder's own chunk optimizer would.
+// One large main file is compiled on one background thread, and the first screen waits for it; several
+// files of the same code are compiled side by side. Usage: node scripts/regroup-chunks.mjs <build folder>
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { rolldown } from 'rolldown';
+import { readChunks, staticClosure } from './preload-hints.mjs';
+
+export const START_CHUNK_SIZE = 100_000;
+
+const ENTRY = /<script src="([\w.-]+\.js)" type="module"><\/script>/;
+
+const sha1 = (data) => createHash('sha1').update(data).digest('hex');
+
+/** Replaces `removed` by `added` in the service worker's manifest, in the group that listed the entry. */
+function updateWorkerManifest(dir, entry, removed, added) {
+  const path = join(dir, 'ngsw.json');
+  if (!existsSync(path)) return;
+  const data = JSON.parse(readFileSync(path, 'utf8'));
+  const gone = new Set(removed.map((f) => `/${f}`));
+  for (const group of data.assetGroups ?? []) {
+    const hadEntry = group.urls.includes(`/${entry}`);
+    group.urls = group.urls.filter((url) => !gone.has(url));
+    if (hadEntry) group.urls.push(...added.map((f) => `/${f}`));
+    group.urls.sort();
+  }
+  if (data.hashTable) {
+    for (const url of gone) delete data.hashTable[url];
+    for (const file of added) data.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
+  }
+  writeFileSync(path, JSON.stringify(data, null, 2));
+}
+
+/**
+ * Rebundles the scripts of the build in `dir` (the folder of its index.html) in place and returns the
+ * start files (the entry and every file it imports, directly or not). Files main never reaches are left as they are.
+ */
+export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const entry = ENTRY.exec(html)?.[1];
+  if (!entry) throw new Error('index.html has no module entry script');
+
+  const files = new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+  const withMaps = existsSync(join(dir, `${entry}.map`));
+  const start = new Set(staticClosure(readChunks(dir), [entry]));
+  const used = new Set();
+
+  const bundle = await rolldown({
+    input: entry,
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return files.has(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          used.add(id);
+          const map = join(dir, `${id}.map`);
+          return { code: files.get(id), map: existsSync(map) ? readFileSync(map, 'utf8') : undefined };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      sourcemap: withMaps,
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      // Splitting the start code makes chunks that import each other; evaluated in import order, as
+      // the modules were written, no module runs before one it depends on.
+      strictExecutionOrder: true,
+      codeSplitting: {
+        groups: [{ name: 'start', test: (id) => start.has(id.replace(/^.*[\\/]/, '')), maxSize }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const chunks = output.filter((o) => o.type === 'chunk');
+  const main = chunks.find((c) => c.isEntry);
+  if (!main) throw new Error('rebundling made no entry file');
+  for (const file of used) {
+    rmSync(join(dir, file));
+    rmSync(join(dir, `${file}.map`), { force: true });
+  }
+  const added = [];
+  for (const chunk of chunks) {
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    added.push(chunk.fileName);
+    if (chunk.map && chunk.sourcemapFileName) {
+      writeFileSync(join(dir, chunk.sourcemapFileName), chunk.map.toString());
+    }
+  }
+  // The builder's preload links name files that are gone; the hints step writes the new ones.
+  writeFileSync(
+    indexPath,
+    html
+      .replace(ENTRY, (tag) => tag.replace(entry, main.fileName))
+      .replace(/<link rel="modulepreload" href="[^"]+">/g, ''),
+  );
+  updateWorkerManifest(dir, entry, [...used], added);
+  const imports = new Map(chunks.map((c) => [c.fileName, c.imports]));
+  const startFiles = new Set();
+  const visit = (file) => {
+    if (startFiles.has(file)) return;
+    startFiles.add(file);
+    (imports.get(file) ?? []).forEach(visit);
+  };
+  visit(main.fileName);
+  return [...startFiles];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/regroup-chunks.mjs <build folder>');
+    process.exit(2);
+  }
+  try {
+    const start = await regroupChunks(existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'));
+    console.log(`${start.length} start files`);
+  } catch (e) {
+    console.error(`regrouping chunks: ${e instanceof Error ? e.message : e}`);
+    process.exit(1);
+  }
+}
