@@ -47,8 +47,12 @@ try {
   // Only the release build leaves out the simulated phone.
   const configuration = option('--configuration', '-c') ?? 'production';
   const simulatedPhone = !configuration.split(',').includes('production');
-  const start = await regroupChunks(existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'));
-  console.log(`${start.length} start files in ${dir}`);
+  const { start, strict } = await regroupChunks(
+    existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'),
+  );
+  console.log(
+    `${start.length} start files in ${dir}${strict ? ' (modules wrapped to keep their order)' : ''}`,
+  );
   console.log(`${writeHints(dir, { simulatedPhone })} module preload hints in ${dir}/index.html`);
 } catch (e) {
   console.error(`after the build: ${e instanceof Error ? e.message : e}`);

@@ -70,13 +70,18 @@ export function chunkExporting(chunks, name) {
   return undefined;
 }
 
+/** The lazy chunks the first screen imports as it starts (the back button, Ionic's and Capacitor's). */
+export function lazyStartChunks(chunks) {
+  return [...FIRST_SCREEN, ...FRAMEWORK_START].map((n) => chunkExporting(chunks, n)).filter(Boolean);
+}
+
 /** The index.html text with one preload hint for each first-screen module (the entry script excepted). */
 export function withHints(html, chunks) {
   const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
   const missing = FIRST_SCREEN.filter((name) => !chunkExporting(chunks, name));
   if (missing.length) throw new Error(`no chunk exports ${missing.join(', ')}`);
-  const lazy = [...FIRST_SCREEN, ...FRAMEWORK_START].map((n) => chunkExporting(chunks, n)).filter(Boolean);
+  const lazy = lazyStartChunks(chunks);
   const files = staticClosure(chunks, [entry[1], ...lazy]).filter((f) => f !== entry[1]);
   const links = files.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   const bare = html.replace(/<link rel="modulepreload" href="[^"]+">/g, '');

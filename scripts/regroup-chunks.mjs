@@ -1,19 +1,70 @@
-// Rebundles a built app's scripts: the modules main needs before anything runs become a few files of
-// about `maxSize` bytes each, and the lazy ones are merged as the builder's own chunk optimizer would.
-// One large main file is compiled on one background thread, and the first screen waits for it; several
-// files of the same code are compiled side by side. Usage: node scripts/regroup-chunks.mjs <build folder>
+// Rebundles a built app's scripts: the modules the first screen runs become a few files of about
+// `maxSize` bytes each, and the lazy ones are merged as the builder's own chunk optimizer would. One large
+// main file is compiled on one background thread, and the first screen waits for it; several files of
+// the same code are compiled side by side. Usage: node scripts/regroup-chunks.mjs <build folder>
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { rolldown } from 'rolldown';
-import { readChunks, staticClosure } from './preload-hints.mjs';
+import { lazyStartChunks, readChunks } from './preload-hints.mjs';
 
 export const START_CHUNK_SIZE = 100_000;
 
 const ENTRY = /<script src="([\w.-]+\.js)" type="module"><\/script>/;
 
 const sha1 = (data) => createHash('sha1').update(data).digest('hex');
+
+/**
+ * Main's static graph in the order its modules run, cut into consecutive pieces of at least `maxSize`
+ * bytes (main itself stays in the entry file), and the rest of the lazy start chunks' graphs as one more
+ * piece, still loaded when first imported. A module only imports modules that ran before it, so a piece
+ * only imports earlier pieces: the files made from them cannot import each other in a circle, and they
+ * run in their first order.
+ */
+export function startPieces(chunks, sizes, entry, maxSize) {
+  const seen = new Set();
+  const inOrder = (roots) => {
+    const order = [];
+    const visit = (file) => {
+      if (seen.has(file) || !chunks.has(file)) return;
+      seen.add(file);
+      for (const dep of chunks.get(file).imports) visit(dep);
+      order.push(file);
+    };
+    roots.forEach(visit);
+    return order;
+  };
+  const pieces = new Map();
+  let piece = 0;
+  let filled = 0;
+  for (const file of inOrder([entry])) {
+    if (file === entry) continue;
+    pieces.set(file, `start${piece}`);
+    filled += sizes.get(file) ?? 0;
+    if (filled >= maxSize) {
+      piece += 1;
+      filled = 0;
+    }
+  }
+  for (const file of inOrder(lazyStartChunks(chunks))) pieces.set(file, 'start-lazy');
+  return pieces;
+}
+
+/** Whether some chunks of `output` import each other, directly or through others. */
+export function hasImportCycle(output) {
+  const imports = new Map(output.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c.imports]));
+  const state = new Map();
+  const cyclic = (file) => {
+    state.set(file, 'open');
+    for (const dep of imports.get(file) ?? []) {
+      if (state.get(dep) === 'open' || (!state.has(dep) && cyclic(dep))) return true;
+    }
+    state.set(file, 'done');
+    return false;
+  };
+  return [...imports.keys()].some((file) => !state.has(file) && cyclic(file));
+}
 
 /** Replaces `removed` by `added` in the service worker's manifest, in the group that listed the entry. */
 function updateWorkerManifest(dir, entry, removed, added) {
@@ -35,8 +86,9 @@ function updateWorkerManifest(dir, entry, removed, added) {
 }
 
 /**
- * Rebundles the scripts of the build in `dir` (the folder of its index.html) in place and returns the
- * start files (the entry and every file it imports, directly or not). Files main never reaches are left as they are.
+ * Rebundles the scripts of the build in `dir` (the folder of its index.html) in place. Returns the start
+ * files (the entry and every file it imports, directly or not) and whether the modules had to be
+ * wrapped to keep their order. Files main never reaches are left as they are.
  */
 export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
   const indexPath = join(dir, 'index.html');
@@ -50,7 +102,12 @@ export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
       .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
   );
   const withMaps = existsSync(join(dir, `${entry}.map`));
-  const start = new Set(staticClosure(readChunks(dir), [entry]));
+  const pieces = startPieces(
+    readChunks(dir),
+    new Map([...files].map(([f, code]) => [f, code.length])),
+    entry,
+    maxSize,
+  );
   const used = new Set();
 
   const bundle = await rolldown({
@@ -70,20 +127,27 @@ export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
       },
     ],
   });
-  let output;
-  try {
-    ({ output } = await bundle.generate({
+  const generate = (strictExecutionOrder) =>
+    bundle.generate({
       minify: { mangle: false, compress: false },
       sourcemap: withMaps,
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
-      // Splitting the start code makes chunks that import each other; evaluated in import order, as
-      // the modules were written, no module runs before one it depends on.
-      strictExecutionOrder: true,
+      strictExecutionOrder,
       codeSplitting: {
-        groups: [{ name: 'start', test: (id) => start.has(id.replace(/^.*[\\/]/, '')), maxSize }],
+        groups: [{ name: (id) => pieces.get(id.replace(/^.*[\\/]/, '')) ?? null }],
       },
-    }));
+    });
+  let output;
+  let strict = false;
+  try {
+    ({ output } = await generate(false));
+    // Chunks importing each other in a circle could run a module before one it needs. Should the build
+    // ever have such chunks, the bundler's wrappers keep every module in its order, at some bytes' cost.
+    if (hasImportCycle(output)) {
+      strict = true;
+      ({ output } = await generate(true));
+    }
   } finally {
     await bundle.close();
   }
@@ -119,7 +183,7 @@ export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
     (imports.get(file) ?? []).forEach(visit);
   };
   visit(main.fileName);
-  return [...startFiles];
+  return { start: [...startFiles], strict };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -129,7 +193,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   try {
-    const start = await regroupChunks(existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'));
+    const { start } = await regroupChunks(existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'));
     console.log(`${start.length} start files`);
   } catch (e) {
     console.error(`regrouping chunks: ${e instanceof Error ? e.message : e}`);
