@@ -3,9 +3,10 @@
 // being visible, first contentful paint and the sequential request waves before it, with and without a 4x CPU
 // slowdown. `--reference DIR` builds a copy of another app (in a temporary folder) and measures it in the same
 // run, interleaved, and prints the ratios; `--lighthouse` adds Lighthouse's mobile performance and
-// accessibility scores for the home tab. Timings vary between machines: compare ratios.
+// accessibility scores for the home tab (the median of `--lighthouse-runs` runs, since one run's score
+// moves by several points). Timings vary between machines: compare ratios.
 //
-//   npm run bench -- [--reference DIR] [--lighthouse] [--runs 7] [--port 8190] [--no-build]
+//   npm run bench -- [--reference DIR] [--lighthouse] [--lighthouse-runs 5] [--runs 7] [--port 8190] [--no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ const { values: args } = parseArgs({
   options: {
     reference: { type: 'string' },
     lighthouse: { type: 'boolean', default: false },
+    'lighthouse-runs': { type: 'string', default: '5' },
     runs: { type: 'string', default: '7' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '8190' },
     'no-build': { type: 'boolean', default: false },
@@ -336,10 +338,14 @@ try {
 
   if (args.lighthouse) {
     console.log('\nLighthouse 12, mobile, home tab:');
+    const count = Math.max(1, Number(args['lighthouse-runs']));
     for (const t of targets) {
-      const lh = lighthouse(t.url);
+      const all = Array.from({ length: count }, () => lighthouse(t.url));
+      // The run with the median performance score, its figures shown with it.
+      const lh = [...all].sort((a, b) => a.performance - b.performance)[Math.floor((count - 1) / 2)];
+      const scores = count > 1 ? `, runs: ${all.map((r) => r.performance).join(' ')}` : '';
       console.log(
-        `  ${t.name.padEnd(10)} performance ${lh.performance}  accessibility ${lh.accessibility}  (${lh.detail})`,
+        `  ${t.name.padEnd(10)} performance ${lh.performance}  accessibility ${lh.accessibility}  (${lh.detail}${scores})`,
       );
     }
   }
