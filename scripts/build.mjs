@@ -2,9 +2,9 @@
 // lazy code merged), then writes the first screen's preload hints into its index.html.
 // `node scripts/build.mjs --configuration e2e` is the demo build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { writeHints } from './preload-hints.mjs';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { browserRoot, writeHints } from './preload-hints.mjs';
 import { regroupChunks } from './regroup-chunks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -47,9 +47,7 @@ try {
   // Only the release build leaves out the simulated phone.
   const configuration = option('--configuration', '-c') ?? 'production';
   const simulatedPhone = !configuration.split(',').includes('production');
-  const { start, strict } = await regroupChunks(
-    existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'),
-  );
+  const { start, strict } = await regroupChunks(browserRoot(dir));
   console.log(
     `${start.length} start files in ${dir}${strict ? ' (modules wrapped to keep their order)' : ''}`,
   );

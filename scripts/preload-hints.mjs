@@ -33,11 +33,27 @@ const EXPORTS = /export\s*\{([^}]*)\}/g;
 // Stencil's defineCustomElement: `case "ion-x": customElements.get(t) || customElements.define(...)`.
 const DEFINES = /case\s*["'`]([a-z]+-[a-z-]+)["'`]\s*:\s*customElements\.get/g;
 
-/** The chunk files of a build: static imports and exported names of each. */
-export function readChunks(dir) {
+/** The entry script tag of a built index.html; its first group is the file. */
+export const ENTRY_SCRIPT = /<script src="([\w.-]+\.js)" type="module"><\/script>/;
+
+/** The folder of a build's index.html: the folder given, or its `browser` folder. */
+export function browserRoot(dir) {
+  return existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
+}
+
+/** The build's scripts by file name, as text. */
+export function readScripts(dir) {
+  return new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+}
+
+/** Static imports and exported names of each script of `scripts` (file name to text). */
+export function chunksOf(scripts) {
   const chunks = new Map();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(join(dir, file), 'utf8');
+  for (const [file, code] of scripts) {
     const imports = [...code.matchAll(STATIC_IMPORT)].map((m) => m[1]);
     const exports = [...code.matchAll(EXPORTS)].flatMap((m) =>
       m[1].split(',').map((part) =>
@@ -51,6 +67,11 @@ export function readChunks(dir) {
     chunks.set(file, { imports, exports: [...exports, ...elements] });
   }
   return chunks;
+}
+
+/** The chunk files of a build: static imports and exported names of each. */
+export function readChunks(dir) {
+  return chunksOf(readScripts(dir));
 }
 
 /** `roots` and everything they import statically, in import order, each once. */
@@ -77,7 +98,7 @@ export function lazyStartChunks(chunks) {
 
 /** The index.html text with one preload hint for each first-screen module (the entry script excepted). */
 export function withHints(html, chunks) {
-  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
+  const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
   const missing = FIRST_SCREEN.filter((name) => !chunkExporting(chunks, name));
   if (missing.length) throw new Error(`no chunk exports ${missing.join(', ')}`);
@@ -171,6 +192,13 @@ export function withCompileHints(dir, files) {
   return changed;
 }
 
+/** A file's hash as the service worker's manifest lists it. */
+export function fileHash(dir, file) {
+  return createHash('sha1')
+    .update(readFileSync(join(dir, file)))
+    .digest('hex');
+}
+
 /** The service worker's manifest lists files by hash: keep it true to the rewritten ones. */
 function updateWorkerManifest(dir, files) {
   const manifest = join(dir, 'ngsw.json');
@@ -179,11 +207,7 @@ function updateWorkerManifest(dir, files) {
   if (!data.hashTable) return;
   for (const file of files) {
     const key = `/${file}`;
-    if (key in data.hashTable) {
-      data.hashTable[key] = createHash('sha1')
-        .update(readFileSync(join(dir, file)))
-        .digest('hex');
-    }
+    if (key in data.hashTable) data.hashTable[key] = fileHash(dir, file);
   }
   writeFileSync(manifest, JSON.stringify(data, null, 2));
 }
@@ -192,7 +216,7 @@ const hinted = (html) => [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.
 
 /** `simulatedPhone`: the build lets a browser act as the phone app (demo and test builds). */
 export function writeHints(dir, { simulatedPhone = false } = {}) {
-  const root = existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
+  const root = browserRoot(dir);
   const index = join(root, 'index.html');
   const settings = {
     ...startSettings(readFileSync(join(ROOT, 'src/app/core/config/app-config.ts'), 'utf8')),
@@ -202,7 +226,7 @@ export function writeHints(dir, { simulatedPhone = false } = {}) {
     withEarlyRequests(withHints(readFileSync(index, 'utf8'), readChunks(root)), settings),
   );
   writeFileSync(index, html);
-  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
   const firstScreen = [entry, ...hinted(html)].filter(Boolean);
   updateWorkerManifest(root, ['index.html', ...withCompileHints(root, firstScreen)]);
   return (html.match(/rel="modulepreload"/g) ?? []).length;

@@ -1,19 +1,20 @@
 // Rebundles a built app's scripts: the modules the first screen runs become a few files of about
 // `maxSize` bytes each, and the lazy ones are merged as the builder's own chunk optimizer would. One large
 // main file is compiled on one background thread, and the first screen waits for it; several files of
-// the same code are compiled side by side. Usage: node scripts/regroup-chunks.mjs <build folder>
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// the same code are compiled side by side. `scripts/build.mjs` runs it after `ng build`.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { rolldown } from 'rolldown';
-import { lazyStartChunks, readChunks } from './preload-hints.mjs';
+import {
+  ENTRY_SCRIPT,
+  chunksOf,
+  fileHash,
+  lazyStartChunks,
+  readScripts,
+  staticClosure,
+} from './preload-hints.mjs';
 
 export const START_CHUNK_SIZE = 100_000;
-
-const ENTRY = /<script src="([\w.-]+\.js)" type="module"><\/script>/;
-
-const sha1 = (data) => createHash('sha1').update(data).digest('hex');
 
 /**
  * Main's static graph in the order its modules run, cut into consecutive pieces of at least `maxSize`
@@ -80,7 +81,7 @@ function updateWorkerManifest(dir, entry, removed, added) {
   }
   if (data.hashTable) {
     for (const url of gone) delete data.hashTable[url];
-    for (const file of added) data.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
+    for (const file of added) data.hashTable[`/${file}`] = fileHash(dir, file);
   }
   writeFileSync(path, JSON.stringify(data, null, 2));
 }
@@ -93,17 +94,13 @@ function updateWorkerManifest(dir, entry, removed, added) {
 export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  const entry = ENTRY.exec(html)?.[1];
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
   if (!entry) throw new Error('index.html has no module entry script');
 
-  const files = new Map(
-    readdirSync(dir)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
-  );
+  const files = readScripts(dir);
   const withMaps = existsSync(join(dir, `${entry}.map`));
   const pieces = startPieces(
-    readChunks(dir),
+    chunksOf(files),
     new Map([...files].map(([f, code]) => [f, code.length])),
     entry,
     maxSize,
@@ -171,32 +168,10 @@ export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
   writeFileSync(
     indexPath,
     html
-      .replace(ENTRY, (tag) => tag.replace(entry, main.fileName))
+      .replace(ENTRY_SCRIPT, (tag) => tag.replace(entry, main.fileName))
       .replace(/<link rel="modulepreload" href="[^"]+">/g, ''),
   );
   updateWorkerManifest(dir, entry, [...used], added);
-  const imports = new Map(chunks.map((c) => [c.fileName, c.imports]));
-  const startFiles = new Set();
-  const visit = (file) => {
-    if (startFiles.has(file)) return;
-    startFiles.add(file);
-    (imports.get(file) ?? []).forEach(visit);
-  };
-  visit(main.fileName);
-  return { start: [...startFiles], strict };
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: node scripts/regroup-chunks.mjs <build folder>');
-    process.exit(2);
-  }
-  try {
-    const { start } = await regroupChunks(existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser'));
-    console.log(`${start.length} start files`);
-  } catch (e) {
-    console.error(`regrouping chunks: ${e instanceof Error ? e.message : e}`);
-    process.exit(1);
-  }
+  const graph = new Map(chunks.map((c) => [c.fileName, { imports: c.imports }]));
+  return { start: staticClosure(graph, [main.fileName]), strict };
 }
