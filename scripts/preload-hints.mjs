@@ -12,12 +12,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * The lazy modules the first screen waits for, by exported name or by the custom element they define
- * (every page waits for the back button's definition); the build fails when one is missing. The tab shell
- * and the home page are part of main itself.
+ * Modules Ionic and Capacitor import on start-up; preloaded when present. The tab shell and the home
+ * page are part of main itself.
  */
-export const FIRST_SCREEN = ['<ion-back-button>'];
-/** Modules Ionic and Capacitor import on start-up; preloaded when present. */
 export const FRAMEWORK_START = [
   'startTapClick',
   'startFocusVisible',
@@ -91,17 +88,15 @@ export function chunkExporting(chunks, name) {
   return undefined;
 }
 
-/** The lazy chunks the first screen imports as it starts (the back button, Ionic's and Capacitor's). */
+/** The lazy chunks the first screen imports as it starts (Ionic's and Capacitor's). */
 export function lazyStartChunks(chunks) {
-  return [...FIRST_SCREEN, ...FRAMEWORK_START].map((n) => chunkExporting(chunks, n)).filter(Boolean);
+  return FRAMEWORK_START.map((n) => chunkExporting(chunks, n)).filter(Boolean);
 }
 
 /** The index.html text with one preload hint for each first-screen module (the entry script excepted). */
 export function withHints(html, chunks) {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
-  const missing = FIRST_SCREEN.filter((name) => !chunkExporting(chunks, name));
-  if (missing.length) throw new Error(`no chunk exports ${missing.join(', ')}`);
   const lazy = lazyStartChunks(chunks);
   const files = staticClosure(chunks, [entry[1], ...lazy]).filter((f) => f !== entry[1]);
   const links = files.map((f) => `<link rel="modulepreload" href="${f}">`).join('');

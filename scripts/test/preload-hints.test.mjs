@@ -73,16 +73,11 @@ describe('preload hints', () => {
 
   it('name the whole first screen after the entry script, and nothing it does not run', () => {
     const html = withHints(INDEX, readChunks(build()));
-    // main's own graph, the back button and the framework's start modules; lazy pages stay out.
-    expect(hinted(html)).toEqual(['chunk-A.js', 'chunk-S.js', 'chunk-B.js', 'chunk-K.js']);
+    // main's own graph and the framework's start modules; lazy pages and the back button stay out.
+    expect(hinted(html)).toEqual(['chunk-A.js', 'chunk-S.js', 'chunk-K.js']);
     expect(html.indexOf('main-M.js')).toBeLessThan(html.indexOf('chunk-A.js'));
-    for (const lazy of ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-X.js'])
+    for (const lazy of ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-X.js', 'chunk-B.js'])
       expect(html).not.toContain(lazy);
-  });
-
-  it('fail the build when the back button chunk is missing', () => {
-    const { ['chunk-B.js']: _back, ...rest } = FILES;
-    expect(() => withHints(INDEX, readChunks(build(rest)))).toThrow(/ion-back-button/);
   });
 
   it('read the subdomain and default language from the app configuration', () => {
@@ -205,10 +200,10 @@ describe('preload hints', () => {
     writeHints(folder);
     writeHints(folder);
     const code = (file) => readFileSync(join(folder, file), 'utf8');
-    for (const file of ['main-M.js', 'chunk-A.js', 'chunk-S.js', 'chunk-B.js', 'chunk-K.js']) {
+    for (const file of ['main-M.js', 'chunk-A.js', 'chunk-S.js', 'chunk-K.js']) {
       expect(code(file)).toBe(COMPILE_HINT + FILES[file]);
     }
-    for (const lazy of ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-X.js']) {
+    for (const lazy of ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-X.js', 'chunk-B.js']) {
       expect(code(lazy)).toBe(FILES[lazy]);
     }
     expect(JSON.parse(code('main-M.js.map')).mappings).toBe(';AAAA;AACA');
@@ -216,7 +211,6 @@ describe('preload hints', () => {
     expect(hinted(readFileSync(join(folder, 'index.html'), 'utf8'))).toEqual([
       'chunk-A.js',
       'chunk-S.js',
-      'chunk-B.js',
       'chunk-K.js',
     ]);
   });

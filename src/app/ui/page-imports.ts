@@ -19,5 +19,5 @@ export const PAGE_IMPORTS = [
   BackButtonLabelDirective,
   InnerLabelDirective,
 ] as const;
-/** For the core `<ion-back-button>` element (defined by NavigationService before the first page); the Angular wrapper would pull in the router. */
+/** For the core `<ion-back-button>` element (defined by NavigationService); the Angular wrapper would pull in the router. */
 export const PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -1,4 +1,12 @@
-import { EnvironmentInjector, Injectable, type Type, inject, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  type Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
+import { FirstScreenService } from '../startup/first-screen.service';
 import type { NavStack } from './nav-stack';
 import { PAGE_REGISTRY, type PageName } from './page-names';
 
@@ -6,11 +14,19 @@ export type PageParams = Record<string, unknown>;
 
 let backButton: Promise<void> | null = null;
 
-/** Pages use the core back button (it pops the nearest ion-nav), defined once, before the first page. */
+/**
+ * Pages use the core back button (it pops the nearest ion-nav), defined once: before the first page
+ * opened over another, which shows it. A root page has nothing to go back to, so its button stays hidden
+ * and can be defined later.
+ */
 function defineBackButton(): Promise<void> {
   backButton ??= import('@ionic/core/components/ion-back-button.js').then((m) => m.defineCustomElement());
   return backButton;
 }
+
+export const DEFINE_BACK_BUTTON = new InjectionToken<() => Promise<void>>('DefineBackButton', {
+  factory: () => defineBackButton,
+});
 
 /** What the tab shell offers to navigation: its tabs' stacks and tab selection. */
 export interface TabsHost {
@@ -39,6 +55,8 @@ export interface OverlayOptions {
 export class NavigationService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly registry = inject(PAGE_REGISTRY);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly defineBackButton = inject(DEFINE_BACK_BUTTON);
   private root: NavStack | null = null;
   private tabs: TabsHost | null = null;
   private tabsRegistered: ((host: TabsHost) => void)[] = [];
@@ -74,10 +92,24 @@ export class NavigationService {
     return this.tabs?.activeStack() ?? this.root;
   }
 
+  /** A page's code, with the back button defined: for pages opened over another. */
   resolve(name: PageName): Promise<Type<unknown>> {
+    return Promise.all([this.load(name), this.defineBackButton()]).then(([page]) => page);
+  }
+
+  /**
+   * A page's code for placing it as the root of a stack. The back button is defined once the first
+   * screen is up, so the first screen does not wait for code it does not show.
+   */
+  resolveRoot(name: PageName): Promise<Type<unknown>> {
+    void this.firstScreen.whenShown().then(this.defineBackButton);
+    return this.load(name);
+  }
+
+  private load(name: PageName): Promise<Type<unknown>> {
     const entry = this.registry[name];
     if (!entry) return Promise.reject(new Error(`No page is registered as ${name}`));
-    return Promise.all([entry.load(), defineBackButton()]).then(([page]) => page);
+    return entry.load();
   }
 
   async push(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {
@@ -85,14 +117,14 @@ export class NavigationService {
   }
 
   async setRoot(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {
-    await this.stack(nav).setRoot(await this.resolve(name), params);
+    await this.stack(nav).setRoot(await this.resolveRoot(name), params);
   }
 
   async setAppRoot(name: PageName, params: PageParams = {}): Promise<void> {
     if (!this.root) throw new Error('The app has no root stack yet');
     if (name !== 'TabsPage') this.tabs = null;
     this.signInReturn = null;
-    await this.root.setRoot(await this.resolve(name), params);
+    await this.root.setRoot(await this.resolveRoot(name), params);
   }
 
   async insert(index: number, name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {

@@ -183,7 +183,7 @@ describe('StartupService', () => {
     const resolved: string[] = [];
     const navigation = {
       ...fakeNavigation(),
-      resolve: (name: string) => {
+      resolveRoot: (name: string) => {
         resolved.push(name);
         return name === 'TabsPage' ? Promise.resolve(class {}) : Promise.reject(new Error('chunk failed'));
       },

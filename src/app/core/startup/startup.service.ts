@@ -146,7 +146,7 @@ export class StartupService {
   private prepareFirstScreen(): void {
     for (const page of this.firstScreenPages) {
       Promise.resolve()
-        .then(() => this.navigation.resolve(page))
+        .then(() => this.navigation.resolveRoot(page))
         .catch((e: unknown) => console.error(`${page} not prepared`, errorText(e)));
     }
   }

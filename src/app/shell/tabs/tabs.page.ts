@@ -159,7 +159,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private async loadRoot(index: number): Promise<void> {
     const root = TAB_ROOTS[index];
     if (!root || this.roots()[index]) return;
-    const component = await this.navigation.resolve(root);
+    const component = await this.navigation.resolveRoot(root);
     if (this.roots()[index]) return;
     this.roots.update((list) => list.map((c, i) => (i === index ? component : c)));
     // Set imperatively: an ion-nav bound to an empty root complains about invalid views.
