@@ -1,14 +1,11 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import {
   type ApplicationConfig,
-  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { Drivers } from '@ionic/storage';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { EarlyTranslateLoader } from './core/i18n/early-translate-loader';
 import { provideIonic } from './core/config/provide-ionic';
@@ -35,9 +32,6 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: false,
     }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
-    importProvidersFrom(
-      IonicStorageModule.forRoot({ name: '__mydb', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
-    ),
     // No language here: start-up picks it (stored or default) and loads one table, with its requests.
     provideTranslateService({
       loader: provideTranslateLoader(EarlyTranslateLoader),
@@ -50,9 +44,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const startup = inject(StartupService);
       void startup.readStartState();
-      const opened = inject(IonicKeyValueStore).open();
-      // A first run here reads nothing at start: the app need not wait for the store to be made.
-      return startup.firstRunHere ? undefined : opened;
+      // A first run here reads nothing at start: the store is made with its first use.
+      return startup.firstRunHere ? undefined : inject(IonicKeyValueStore).open();
     }),
   ],
 };

@@ -1,16 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
-import { IonicKeyValueStore, WRITTEN_MARK } from './key-value-store';
+import { FirstScreenService } from '../startup/first-screen.service';
+import { IonicKeyValueStore, OPEN_STORE_DATABASE, WRITTEN_MARK } from './key-value-store';
 import { PLATFORM_ADAPTER } from './platform.adapter';
 import { SECURE_STORAGE } from './secure-storage.adapter';
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A storage whose clear is slow and whose writes can fail, as a database still opening may be. */
-function makeStore(failing = new Set<string>()): { store: IonicKeyValueStore; saved: Map<string, unknown> } {
+function makeStore(
+  failing = new Set<string>(),
+  open?: (storage: object) => Promise<object>,
+  { shown = true } = {},
+): { store: IonicKeyValueStore; saved: Map<string, unknown> } {
   const saved = new Map<string, unknown>();
   const storage = {
-    create: () => later(5),
     get: (key: string) => Promise.resolve(saved.get(key) ?? null),
     set: (key: string, value: unknown) =>
       failing.has(key) ? Promise.reject(new Error('quota')) : Promise.resolve(void saved.set(key, value)),
@@ -21,11 +24,15 @@ function makeStore(failing = new Set<string>()): { store: IonicKeyValueStore; sa
   TestBed.configureTestingModule({
     providers: [
       IonicKeyValueStore,
-      { provide: Storage, useValue: storage },
+      {
+        provide: OPEN_STORE_DATABASE,
+        useValue: () => (open ? open(storage) : later(5).then(() => storage)),
+      },
       { provide: SECURE_STORAGE, useValue: {} },
       { provide: PLATFORM_ADAPTER, useValue: { platforms: () => ['desktop'] } },
     ],
   });
+  if (shown) TestBed.inject(FirstScreenService).shown();
   return { store: TestBed.inject(IonicKeyValueStore), saved };
 }
 
@@ -73,6 +80,59 @@ describe('IonicKeyValueStore', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const { store, saved } = makeStore();
+    await store.set('language', 'en');
+    expect(saved.get('language')).toBe('en');
+  });
+
+  it('opens the database with its first use only, and tries again after a failed opening', async () => {
+    let opened = 0;
+    const { store } = makeStore(new Set(), async (storage) => {
+      opened += 1;
+      if (opened === 1) throw new Error('chunk failed to load');
+      return storage;
+    });
+    expect(store.neverWritten()).toBe(true);
+    expect(opened).toBe(0);
+    await expect(store.get('language')).rejects.toThrow('chunk failed');
+    await store.set('language', 'en');
+    await expect(store.get('language')).resolves.toBe('en');
+    expect(opened).toBe(2);
+  });
+
+  it('on a first run, holds the writes until the first screen has shown, answering reads meanwhile', async () => {
+    let opened = 0;
+    const open = async (storage: object) => ((opened += 1), storage);
+    const { store, saved } = makeStore(new Set(), open, { shown: false });
+    void store.set('old', 'x');
+    void store.clear();
+    void store.set('merchantInfo', '{"id":27}');
+    const profile = { name: 'Lan' };
+    void store.set('profile', profile);
+    profile.name = 'changed';
+    void store.remove('cart');
+    await later(30);
+    // Nothing was stored before a first run: reads answer from this run's writes, in their order.
+    await expect(store.get('merchantInfo')).resolves.toBe('{"id":27}');
+    await expect(store.get('profile')).resolves.toEqual({ name: 'Lan' });
+    await expect(store.get('old')).resolves.toBeNull();
+    await expect(store.get('cart')).resolves.toBeNull();
+    await expect(store.get('newsList')).resolves.toBeNull();
+    expect(opened).toBe(0);
+
+    TestBed.inject(FirstScreenService).shown();
+    await expect(store.set('language', 'en')).resolves.toBeUndefined();
+    expect(opened).toBe(1);
+    expect(Object.fromEntries(saved)).toEqual({
+      merchantInfo: '{"id":27}',
+      profile: { name: 'Lan' },
+      language: 'en',
+    });
+    await expect(store.get('profile')).resolves.toEqual({ name: 'Lan' });
+  });
+
+  it('does not hold writes on a device that has written before', async () => {
+    localStorage.setItem(WRITTEN_MARK, '1');
+    const { store, saved } = makeStore(new Set(), undefined, { shown: false });
     await store.set('language', 'en');
     expect(saved.get('language')).toBe('en');
   });

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { FirstScreenService } from '../startup/first-screen.service';
 import { PLATFORM_ADAPTER, isPhonePlatform } from './platform.adapter';
 import { SECURE_STORAGE } from './secure-storage.adapter';
 
@@ -15,6 +15,25 @@ export interface KeyValueStore {
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
 
+/** The database under the store, as the storage library offers it. */
+export interface StoreDatabase {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Opens "__mydb" (IndexedDB, else local storage). The storage library is loaded with the first use of
+ * the store: a first start reads nothing, so the first screen does not wait for its code.
+ */
+export const OPEN_STORE_DATABASE = new InjectionToken<() => Promise<StoreDatabase>>('OpenStoreDatabase', {
+  factory: () => async () => {
+    const { Drivers, Storage } = await import('@ionic/storage');
+    return new Storage({ name: '__mydb', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create();
+  },
+});
+
 /** Keys that on a phone live in the platform's secure storage instead of the plain store. */
 const SECURE_KEYS = new Set(['token']);
 
@@ -23,6 +42,11 @@ const SECURE_KEYS = new Set(['token']);
  * milliseconds; without this mark start-up knows at once that there is nothing to wait for.
  */
 export const WRITTEN_MARK = '__mydb.written';
+
+/** The store hands out copies, as the database does. */
+function copyOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? structuredClone(value) : value;
+}
 
 function localStore(): globalThis.Storage | null {
   try {
@@ -34,11 +58,21 @@ function localStore(): globalThis.Storage | null {
 
 @Injectable()
 export class IonicKeyValueStore implements KeyValueStore {
-  private readonly storage = inject(Storage);
+  private readonly openDatabase = inject(OPEN_STORE_DATABASE);
   private readonly secure = inject(SECURE_STORAGE);
   private readonly platform = inject(PLATFORM_ADAPTER);
-  private ready: Promise<unknown> | null = null;
+  private readonly firstScreen = inject(FirstScreenService);
+  private ready: Promise<StoreDatabase> | null = null;
   private marked = false;
+  /**
+   * On the app's first run here the first writes (copies for later runs) wait for the first screen
+   * instead of making it wait for the database's code. Meanwhile reads answer from what was written
+   * this run: nothing was stored before it.
+   */
+  private writesHeld: Promise<void> | null = null;
+  private held = false;
+  /** What the held writes leave under each key they touched (undefined: removed). */
+  private readonly heldValues = new Map<string, unknown>();
   /**
    * The latest write, clear or removal. The storage library may reorder calls made while the database
    * opens (a clear landed after a later write); writes therefore run one after another, and a read
@@ -46,9 +80,12 @@ export class IonicKeyValueStore implements KeyValueStore {
    */
   private writes: Promise<unknown> = Promise.resolve();
 
-  /** Opens the store once; every operation waits for it. */
-  open(): Promise<unknown> {
-    this.ready ??= this.storage.create();
+  /** Opens the store once; every operation waits for it. A failed opening is tried again next time. */
+  open(): Promise<StoreDatabase> {
+    this.ready ??= this.openDatabase().catch((e: unknown) => {
+      this.ready = null;
+      throw e;
+    });
     return this.ready;
   }
 
@@ -57,10 +94,11 @@ export class IonicKeyValueStore implements KeyValueStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
+    if (this.held && !this.usesSecure(key)) return (copyOf(this.heldValues.get(key)) ?? null) as T | null;
     await this.writes.catch(() => undefined);
-    await this.open();
+    const storage = await this.open();
     if (this.usesSecure(key)) return (await this.secure.get(key)) as T | null;
-    const value: unknown = await this.storage.get(key);
+    const value: unknown = await storage.get(key);
     return (value ?? null) as T | null;
   }
 
@@ -76,35 +114,59 @@ export class IonicKeyValueStore implements KeyValueStore {
   }
 
   set(key: string, value: unknown): Promise<void> {
+    this.holdFirstWrites();
+    // The value as it is now: the write may run later.
+    let stored: unknown;
+    try {
+      stored = copyOf(value);
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    if (this.held) this.heldValues.set(key, copyOf(stored));
     this.mark();
-    return this.write(async () => {
-      if (this.usesSecure(key)) await this.secure.set(key, String(value));
-      else await this.storage.set(key, value);
+    return this.write(async (storage) => {
+      if (this.usesSecure(key)) await this.secure.set(key, String(stored));
+      else await storage.set(key, stored);
     });
   }
 
   remove(key: string): Promise<void> {
-    return this.write(async () => {
+    this.holdFirstWrites();
+    if (this.held) this.heldValues.set(key, undefined);
+    return this.write(async (storage) => {
       if (this.usesSecure(key)) await this.secure.remove(key);
-      else await this.storage.remove(key);
+      else await storage.remove(key);
     });
   }
 
   clear(): Promise<void> {
-    return this.write(async () => {
-      await this.storage.clear();
+    this.holdFirstWrites();
+    this.heldValues.clear();
+    return this.write(async (storage) => {
+      await storage.clear();
       if (isPhonePlatform(this.platform.platforms())) await this.secure.clear();
     });
   }
 
   /** Runs `work` after the writes asked before it, whether they succeeded or not. */
-  private write(work: () => Promise<void>): Promise<void> {
+  private write(work: (storage: StoreDatabase) => Promise<void>): Promise<void> {
+    this.holdFirstWrites();
     const done = this.writes
       .catch(() => undefined)
+      .then(() => this.writesHeld)
       .then(() => this.open())
       .then(work);
     this.writes = done;
     return done;
+  }
+
+  private holdFirstWrites(): void {
+    if (this.writesHeld || this.marked || this.ready || !this.neverWritten()) return;
+    this.held = true;
+    this.writesHeld = this.firstScreen.whenShown().then(() => {
+      this.held = false;
+      this.heldValues.clear();
+    });
   }
 
   private mark(): void {

@@ -230,9 +230,10 @@ export class StartupService {
     }
     if (root === 'TabsPage') this.startFirstScreenReads();
     await showRoot(root);
-    // Only the tab shell reports its first page; a sign-in root has nothing to wait for.
+    // The tab shell reports its first page; a sign-in root is the first screen once it is placed.
     const tabs = root === 'TabsPage' && !!this.navigation.appRoot();
     if (tabs) await this.firstScreen.whenPlaced();
+    else this.firstScreen.shown();
     this.document.getElementById('launch')?.remove();
     if (tabs) await this.firstScreen.whenShown();
     await this.startOutsideChannels(session);

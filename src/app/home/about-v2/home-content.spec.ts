@@ -9,6 +9,7 @@ import { NewsService } from '../../news/news.service';
 import type { NewsItem } from '../../news/content.model';
 import { setUpCore } from '../../../testing/test-bed';
 import { HomeContent } from './home-content';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 
 const record = (cities: (number | undefined)[]): MerchantInfo => ({
   location: cities.map((city_code, i) => ({ id: 100 + i, name: `B${i}`, city_code, lat: 10 + i, long: 106 })),
@@ -60,6 +61,7 @@ function setUp(config: Record<string, unknown> = {}) {
   // 2027-01-01 03:00 UTC is Friday 10:00 in +07:00.
   fakes.clock.time = Date.UTC(2027, 0, 1, 3, 0, 0);
   TestBed.configureTestingModule({ providers: [HomeContent] });
+  TestBed.inject(FirstScreenService).shown();
   return { content: TestBed.inject(HomeContent), merchant, news, maps };
 }
 

@@ -25,6 +25,7 @@ import {
   splitRegions,
 } from '../home-rules';
 import { merchantClock, merchantOffsetMinutes } from '../opening-state';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 
 export const MAP_ELEMENT_ID = 'map_canvas';
 
@@ -54,6 +55,7 @@ export class HomeContent {
   private readonly global = inject(GlobalService);
   private readonly clock = inject(CLOCK);
   private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly firstScreen = inject(FirstScreenService);
 
   readonly screenWidth = this.platform.width();
   readonly sizes = pictureSizes(this.screenWidth);
@@ -95,9 +97,11 @@ export class HomeContent {
     try {
       await Promise.all([
         this.initNews(),
-        this.initFeaturedProducts(),
-        this.initServices(),
-        this.initLocations(),
+        // The sections drawn from the merchant record follow the first screen, which shows the top bar
+        // and the banner; drawn with it, their cards and pictures would hold it back.
+        this.firstScreen
+          .whenShown()
+          .then(() => Promise.all([this.initFeaturedProducts(), this.initServices(), this.initLocations()])),
       ]);
       this.state.set(this.global.hasNetwork ? 'ready' : 'offline');
       if (this.isShowGoogleMap) this.loadMap();
