@@ -23,27 +23,25 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  camera,
-  chatbubblesOutline,
-  globeOutline,
-  logoInstagram,
-  logoYoutube,
-  chevronForwardOutline,
-  create,
-  ellipsisVertical,
-  key,
-  logOut,
-  logoFacebook,
-  personAdd,
-  shareSocial,
-  imagesOutline,
-  cameraOutline,
-  star,
-  trophy,
-} from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import callOutline from 'ionicons-svg/call-outline.svg';
+import camera from 'ionicons-svg/camera.svg';
+import chatbubblesOutline from 'ionicons-svg/chatbubbles-outline.svg';
+import globeOutline from 'ionicons-svg/globe-outline.svg';
+import logoInstagram from 'ionicons-svg/logo-instagram.svg';
+import logoYoutube from 'ionicons-svg/logo-youtube.svg';
+import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
+import create from 'ionicons-svg/create.svg';
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg';
+import key from 'ionicons-svg/key.svg';
+import logOut from 'ionicons-svg/log-out.svg';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
+import personAdd from 'ionicons-svg/person-add.svg';
+import shareSocial from 'ionicons-svg/share-social.svg';
+import imagesOutline from 'ionicons-svg/images-outline.svg';
+import cameraOutline from 'ionicons-svg/camera-outline.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import JsBarcode from 'jsbarcode';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CardDatePipe } from '../../core/filters/card-date.pipe';
@@ -172,7 +170,7 @@ export class AccountPage implements OnDestroy {
   private barcodeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({
+    registerIcons({
       callOutline,
       camera,
       chatbubblesOutline,

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
 import { CardDatePipe } from '../../core/filters/card-date.pipe';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { errorText } from '../../core/http/error-text';
@@ -39,7 +39,7 @@ export class CardUseHistoryPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ alertCircleOutline });
+    registerIcons({ alertCircleOutline });
     inject(EventsService).publish(AppEvents.pageActive, { pageName: 'CardUseHistoryPage' });
   }
 

@@ -8,8 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { CustomerProfile } from '../../core/models/account';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -76,7 +76,7 @@ export class EditProfilePage implements OnInit {
   ];
 
   constructor() {
-    addIcons({ calendarOutline });
+    registerIcons({ calendarOutline });
     inject(EventsService).publish(AppEvents.pageActive, { pageName: 'EditProfilePage' });
   }
 

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { CLOCK } from '../../core/platform/clock.adapter';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
 import { GlobalService } from '../../core/state/global.service';
@@ -63,7 +63,7 @@ export class VoucherDetailPage implements OnDestroy {
   private barcodeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ timeOutline });
+    registerIcons({ timeOutline });
   }
 
   ionViewWillEnter(): void {

@@ -6,8 +6,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, chevronForwardOutline, giftOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
+import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
+import giftOutline from 'ionicons-svg/gift-outline.svg';
 import { errorText } from '../../core/http/error-text';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CLOCK } from '../../core/platform/clock.adapter';
@@ -52,7 +54,7 @@ export class VoucherListPage implements OnInit {
   private loads = 0;
 
   constructor() {
-    addIcons({ alertCircleOutline, chevronForwardOutline, giftOutline });
+    registerIcons({ alertCircleOutline, chevronForwardOutline, giftOutline });
   }
 
   ngOnInit(): void {

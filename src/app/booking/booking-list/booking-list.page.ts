@@ -4,11 +4,11 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import calendar from 'ionicons-svg/calendar.svg';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 
-addIcons({ calendar });
+registerIcons({ calendar });
 
 /**
  * The older list of appointments. Nothing in the app opens it any more (the history tab lists and

@@ -24,17 +24,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chevronDown,
-  documentTextOutline,
-  handRightOutline,
-  locationOutline,
-  personOutline,
-  timeOutline,
-  waterOutline,
-} from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import documentTextOutline from 'ionicons-svg/document-text-outline.svg';
+import handRightOutline from 'ionicons-svg/hand-right-outline.svg';
+import locationOutline from 'ionicons-svg/location-outline.svg';
+import personOutline from 'ionicons-svg/person-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
+import waterOutline from 'ionicons-svg/water-outline.svg';
 import type { CalendarPickerResult } from '../calendar-picker-modal/calendar-picker.modal';
 import { openSearchableSelect } from '../../ui/searchable-select/open-searchable-select';
 import { type SelectItem, initialOf } from '../../ui/searchable-select/select-search';
@@ -142,7 +140,7 @@ import type {
   TimeFrameState,
 } from './booking.types';
 
-addIcons({
+registerIcons({
   locationOutline,
   personOutline,
   calendarOutline,

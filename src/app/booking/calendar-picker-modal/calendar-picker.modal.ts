@@ -13,13 +13,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { firstValueFrom } from 'rxjs';
 import { CLOCK } from '../../core/platform/clock.adapter';
 import { type DayRange, initialDay, monthHasChoice, monthOf, monthWeeks, shiftMonth } from './calendar-month';
 
-addIcons({ chevronBack, chevronForward });
+registerIcons({ chevronBack, chevronForward });
 
 const MONTH_KEYS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'].map(
   (month) => `calendar_picker.month.${month}`,

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import type { Product } from '../../core/models/merchant';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 
-addIcons({ chevronForward });
+registerIcons({ chevronForward });
 
 /** A plain list of the merchant record's product list; reached only by its registry name. */
 @Component({

@@ -12,8 +12,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { pricetagOutline, timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import pricetagOutline from 'ionicons-svg/pricetag-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { BookingGateService } from '../../booking/booking-gate.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
@@ -30,7 +31,7 @@ import { contentInLanguage, discountPrice, openLinkOutside, sanitizeRichContent 
 import { priceSwitch } from '../service-list/service-filter';
 import { ShoppingCartService } from '../shopping-cart.service';
 
-addIcons({ timeOutline, pricetagOutline });
+registerIcons({ timeOutline, pricetagOutline });
 
 const ACCOUNT_TAB = 5;
 

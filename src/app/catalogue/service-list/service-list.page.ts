@@ -17,14 +17,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  cartOutline,
-  chevronForward,
-  removeCircleOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
+import cartOutline from 'ionicons-svg/cart-outline.svg';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import removeCircleOutline from 'ionicons-svg/remove-circle-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { DurationPipe } from '../../core/filters/duration.pipe';
@@ -39,7 +37,7 @@ import { looseIdEquals } from '../style-item-rules';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { filterServices, priceSwitch } from './service-filter';
 
-addIcons({ addCircleOutline, removeCircleOutline, timeOutline, chevronForward, cartOutline });
+registerIcons({ addCircleOutline, removeCircleOutline, timeOutline, chevronForward, cartOutline });
 
 const GROUP_TYPES = ['SPA', 'DENTAL', 'HAIR'] as const;
 

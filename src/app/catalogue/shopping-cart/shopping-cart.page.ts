@@ -4,8 +4,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, close, createOutline, remove, storefrontOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import add from 'ionicons-svg/add.svg';
+import close from 'ionicons-svg/close.svg';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import remove from 'ionicons-svg/remove.svg';
+import storefrontOutline from 'ionicons-svg/storefront-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { CustomerService } from '../../account/customer.service';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
@@ -23,7 +27,7 @@ import type { CartItem } from '../cart.model';
 import { canIncrease, cartTotal, lineTotal, onlineOrderLocation } from '../cart-rules';
 import { NO_ONLINE_ORDER_LOCATION, ShoppingCartService } from '../shopping-cart.service';
 
-addIcons({ add, remove, close, createOutline, storefrontOutline });
+registerIcons({ add, remove, close, createOutline, storefrontOutline });
 
 /** The signed-in customer's cart, its delivery address and its submission as one cash-on-delivery order. */
 @Component({

@@ -14,8 +14,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
 import type { StyleTag } from '../../news/content.model';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -29,7 +29,7 @@ import {
 } from './tag-search';
 import { errorText } from '../../core/http/error-text';
 
-addIcons({ arrowBack });
+registerIcons({ arrowBack });
 
 const TYPING_PAUSE_MS = 300;
 

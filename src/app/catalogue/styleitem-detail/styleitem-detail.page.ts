@@ -4,8 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateService } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { archive, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import archive from 'ionicons-svg/archive.svg';
+import heart from 'ionicons-svg/heart.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
+import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { PHOTO_ALBUM } from '../../core/platform/photo-album.adapter';
@@ -18,7 +21,7 @@ import { StyleItemService } from '../style-item.service';
 import { LikeToggleService } from '../styleitem-list/like-toggle.service';
 import { offersPhotoAlbum, shareSheetText } from './share-sheet';
 
-addIcons({ archive, heart, heartOutline, shareSocialOutline });
+registerIcons({ archive, heart, heartOutline, shareSocialOutline });
 
 /** Shows the placeholder picture until the related items replace it. */
 const PLACEHOLDERS: StyleItem[] = [

@@ -2,13 +2,14 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import heart from 'ionicons-svg/heart.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import type { StyleItem, StyleTag } from '../../news/content.model';
 import { type StyleItemRow, likeCountText } from './mosaic-rows';
 
-addIcons({ heart, heartOutline });
+registerIcons({ heart, heartOutline });
 
 export interface LikeTap {
   event: Event;

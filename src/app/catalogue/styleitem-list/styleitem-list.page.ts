@@ -15,8 +15,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline, searchOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import heart from 'ionicons-svg/heart.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
+import searchOutline from 'ionicons-svg/search-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -34,7 +36,7 @@ import {
 } from './mosaic-rows';
 import { type LikeTap, StyleItemGridsComponent } from './style-item-grids.component';
 
-addIcons({ heart, heartOutline, searchOutline });
+registerIcons({ heart, heartOutline, searchOutline });
 
 interface Completable {
   complete(): unknown;

@@ -10,11 +10,12 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import star from 'ionicons-svg/star.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
 import { STAR_POINTS, isStarFilled, nextStar } from './feedback-rules';
 
-addIcons({ star, starOutline });
+registerIcons({ star, starOutline });
 
 /**
  * Stars as a radio group: one tab stop (the chosen star, else the first), arrow keys move and choose,

@@ -4,8 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import star from 'ionicons-svg/star.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { Id } from '../../core/models/merchant';
@@ -32,7 +33,7 @@ import {
   thumbnailLayers,
 } from './order-detail-rules';
 
-addIcons({ star, starOutline });
+registerIcons({ star, starOutline });
 
 /** One order as a receipt: lines with their staff, the money summary, and the way to rate it. */
 @Component({

@@ -14,15 +14,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  cloudOfflineOutline,
-  locationOutline,
-  people,
-  star,
-  starOutline,
-} from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
+import locationOutline from 'ionicons-svg/location-outline.svg';
+import people from 'ionicons-svg/people.svg';
+import star from 'ionicons-svg/star.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { TimeRemainPipe } from '../../core/filters/time-remain.pipe';
@@ -69,7 +67,7 @@ import {
   statusLabel,
 } from './order-history-rules';
 
-addIcons({ chevronForward, cloudOfflineOutline, locationOutline, people, star, starOutline });
+registerIcons({ chevronForward, cloudOfflineOutline, locationOutline, people, star, starOutline });
 
 type Segment = 'orders' | 'bookings';
 /** What a segment shows besides its cards: a first load, no network or a failed load with nothing to show. */

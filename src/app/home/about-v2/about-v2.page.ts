@@ -15,8 +15,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { call, cloudOfflineOutline, warningOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import call from 'ionicons-svg/call.svg';
+import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
+import warningOutline from 'ionicons-svg/warning-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import type { CustomerProfile } from '../../core/models/account';
 import type { Id } from '../../core/models/merchant';
@@ -48,7 +50,7 @@ import { HomeTopBarComponent } from './home-top-bar.component';
 import { LocationCardsComponent } from './location-cards.component';
 import { discountNewsCards, featuredCards, productCards, saleCards } from './home-cards';
 
-addIcons({ call, cloudOfflineOutline, warningOutline });
+registerIcons({ call, cloudOfflineOutline, warningOutline });
 
 /** The merchant's home screen, the root of the home tab. */
 @Component({

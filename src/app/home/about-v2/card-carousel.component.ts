@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
@@ -9,7 +9,7 @@ import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
 import { carouselSlides } from './swiper-element';
 
-addIcons({ timeOutline });
+registerIcons({ timeOutline });
 
 /** A row of picture cards, 1.5 a view on a narrow screen and 2.5 on a wide one; a tap opens the card's item. */
 @Component({

@@ -1,14 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import type { Id } from '../../core/models/merchant';
 import { type FeaturedItem, pictureLayers } from '../home-rules';
 import type { HomeLayout } from './home-layout';
 import { carouselsReady } from './swiper-element';
 
-addIcons({ calendarOutline, timeOutline });
+registerIcons({ calendarOutline, timeOutline });
 
 export type VariantAction =
   | { kind: 'service'; id: Id }

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chatbubbles, globeOutline, logoFacebook, logoInstagram, logoYoutube } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import chatbubbles from 'ionicons-svg/chatbubbles.svg';
+import globeOutline from 'ionicons-svg/globe-outline.svg';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
+import logoInstagram from 'ionicons-svg/logo-instagram.svg';
+import logoYoutube from 'ionicons-svg/logo-youtube.svg';
 
-addIcons({ globeOutline, logoFacebook, chatbubbles, logoInstagram, logoYoutube });
+registerIcons({ globeOutline, logoFacebook, chatbubbles, logoInstagram, logoYoutube });
 
 export type FollowKind = 'WEB' | 'FACEBOOK' | 'MESSENGER' | 'INSTAGRAM' | 'YOUTUBE';
 

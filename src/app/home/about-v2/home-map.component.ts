@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, send } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg';
+import send from 'ionicons-svg/send.svg';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, sameId } from '../home-rules';
 import { MAP_ELEMENT_ID } from './home-content';
 
-addIcons({ informationCircleOutline, send });
+registerIcons({ informationCircleOutline, send });
 
 /** Map mode: the branch list above the map, and the directions button for the chosen branch. */
 @Component({

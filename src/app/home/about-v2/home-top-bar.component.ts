@@ -5,10 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cartOutline, giftOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import cartOutline from 'ionicons-svg/cart-outline.svg';
+import giftOutline from 'ionicons-svg/gift-outline.svg';
 
-addIcons({ giftOutline, cartOutline });
+registerIcons({ giftOutline, cartOutline });
 
 /** The signed-in customer's greeting with the voucher and cart buttons and their counts. */
 @Component({

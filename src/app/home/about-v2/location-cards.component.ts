@@ -1,14 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, locationOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import callOutline from 'ionicons-svg/call-outline.svg';
+import locationOutline from 'ionicons-svg/location-outline.svg';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, pictureLayers } from '../home-rules';
 import { carouselsReady } from './swiper-element';
 
-addIcons({ locationOutline, callOutline });
+registerIcons({ locationOutline, callOutline });
 
 /** Branch cards with today's hours and state; a tap anywhere on a card opens the branch. */
 @Component({

@@ -5,8 +5,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, call, location as pin, removeCircleOutline, timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
+import call from 'ionicons-svg/call.svg';
+import pin from 'ionicons-svg/location.svg';
+import removeCircleOutline from 'ionicons-svg/remove-circle-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { DurationPipe } from '../../core/filters/duration.pipe';
@@ -21,7 +25,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { dialNumber, isWebUrl, locationAddressLine } from '../home-rules';
 
-addIcons({ addCircleOutline, removeCircleOutline, timeOutline, call, pin });
+registerIcons({ addCircleOutline, removeCircleOutline, timeOutline, call, pin });
 
 const EMPTY: MerchantInfo = {
   location: [],

@@ -10,8 +10,11 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { call, callOutline, chatbubbles, locationOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import call from 'ionicons-svg/call.svg';
+import callOutline from 'ionicons-svg/call-outline.svg';
+import chatbubbles from 'ionicons-svg/chatbubbles.svg';
+import locationOutline from 'ionicons-svg/location-outline.svg';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { MerchantLocation } from '../../core/models/merchant';
 import { ChatProvider } from '../../core/outside/chat.provider';
@@ -21,7 +24,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { dialNumber } from '../home-rules';
 import { phoneListSize } from './phone-list-size';
 
-addIcons({ call, callOutline, chatbubbles, locationOutline });
+registerIcons({ call, callOutline, chatbubbles, locationOutline });
 
 /** The sizing waits for the first row at most this long (10 ms a check). */
 const MAX_SIZING_CHECKS = 100;

@@ -12,8 +12,9 @@ import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline, timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { NewsItem } from '../content.model';
 import type { Id } from '../../core/models/merchant';
@@ -34,7 +35,7 @@ import {
 } from '../news/news-page-rules';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 
-addIcons({ timeOutline, shareSocialOutline });
+registerIcons({ timeOutline, shareSocialOutline });
 
 /** One article, given whole or loaded by its id, with its picture strip. */
 @Component({

@@ -10,8 +10,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { chevronForward, cloudOfflineOutline, heart, heartOutline, timeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
+import heart from 'ionicons-svg/heart.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { TimeAgoPipe } from '../../core/filters/time-ago.pipe';
 import type { NewsItem } from '../content.model';
@@ -36,7 +40,7 @@ import {
   withoutFirstRow,
 } from './news-page-rules';
 
-addIcons({ chevronForward, cloudOfflineOutline, heart, heartOutline, timeOutline });
+registerIcons({ chevronForward, cloudOfflineOutline, heart, heartOutline, timeOutline });
 
 /** A list's first page: awaited, shown, or not received (offline or failed) with nothing to show. */
 type FirstPage = 'loading' | 'ready' | 'offline' | 'failed';

@@ -20,8 +20,12 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendar, home, personCircle, star, time } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import calendar from 'ionicons-svg/calendar.svg';
+import home from 'ionicons-svg/home.svg';
+import personCircle from 'ionicons-svg/person-circle.svg';
+import star from 'ionicons-svg/star.svg';
+import time from 'ionicons-svg/time.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { NavigationService, type TabsHost } from '../../core/navigation/navigation.service';
 import type { NavStack } from '../../core/navigation/nav-stack';
@@ -33,7 +37,7 @@ import { TAB_NAMES, TAB_ROOTS, customIconSrc } from './tab-layout';
 
 // The core element, not the Angular wrapper: the wrapper pulls in the router.
 defineIonTabs();
-addIcons({ home, star, calendar, time, personCircle });
+registerIcons({ home, star, calendar, time, personCircle });
 
 /** The main screen: six tabs at fixed indexes, each with its own navigation stack. */
 @Component({

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { logoApple, logoFacebook } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import logoApple from 'ionicons-svg/logo-apple.svg';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
 import { RequestService } from '../../core/http/request.service';
 import type { AuthResult } from '../../core/models/account';
 import type { RegisterData } from '../sign-in.model';
@@ -16,7 +17,7 @@ import { confirmationMobileProblem, socialSignUpPath } from './get-mobile-fb-log
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { SignInFieldComponent } from '../sign-in-field.component';
 
-addIcons({ logoApple, logoFacebook });
+registerIcons({ logoApple, logoFacebook });
 
 /** After a first Facebook or Apple sign-in: the customer gives a mobile and the account is created. */
 @Component({

@@ -6,8 +6,12 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook } from 'ionicons/icons';
+import { registerIcons } from '../../ui/icons';
+import callOutline from 'ionicons-svg/call-outline.svg';
+import eyeOutline from 'ionicons-svg/eye-outline.svg';
+import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg';
+import logoApple from 'ionicons-svg/logo-apple.svg';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { RequestService } from '../../core/http/request.service';
 import type { AuthResult } from '../../core/models/account';
@@ -47,7 +51,7 @@ import { inputText } from './input-text';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { DIALOG_POPOVER } from '../../ui/a11y/dialog-popover';
 
-addIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
+registerIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
 
 /** Sign-in by mobile and password, or through Facebook or Apple; the language choice; the ways to sign-up and reset. */
 @Component({

@@ -27,11 +27,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InnerLabelDirective } from '../a11y/inner-label.directive';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, close } from 'ionicons/icons';
+import { registerIcons } from '../icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import close from 'ionicons-svg/close.svg';
 import { type SelectItem, filterGroups, groupItems, toggleKey } from './select-search';
 
-addIcons({ close, checkmarkCircle });
+registerIcons({ close, checkmarkCircle });
 
 /** Role of the dismissal that hands back a choice. */
 export const SELECT_CONFIRM = 'confirm';
