@@ -37,6 +37,27 @@ test('the start-up reads leave with the page itself and are not asked again', as
   expect(log.data.filter((r) => r.path.startsWith('/capi/appSetting'))).toHaveLength(1);
 });
 
+test('on a first visit the home page does not shift as its sections arrive, on a slow phone too', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openApp(page);
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeAttached();
+  await page.waitForTimeout(1000);
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  // Sections drawn above ones already shown pushed them down by about 0.16.
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+});
+
 test('the stored language choice is used at start', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();

@@ -96,6 +96,8 @@ export async function storeDemoSession(page: Page, request: APIRequestContext, p
   await page.goto(path);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   const session = await signInThroughApi(request);
+  // Start-up's new-build wipe clears the phone's secure storage too: write after it.
+  await whenStoreMade(page);
   if (path.includes('simulatePhone')) {
     await page.evaluate((token) => localStorage.setItem('simulated-secure:token', token), session.token);
     await putInStore(page, { expires: session.expires });
@@ -112,22 +114,45 @@ export async function startSignedIn(page: Page, request: APIRequestContext, path
 }
 
 /**
- * Waits until the app has made its "__mydb" database. A first visit shows its screen before that, and
- * opening the database from the test first would make an empty one in its way.
+ * Waits until the app has made its "__mydb" database and written start-up's bookkeeping to it. A first
+ * visit shows its screen before that, and opening the database from the test first would make an empty
+ * one in its way.
  */
 export async function whenStoreMade(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    if (!(await indexedDB.databases()).some((d) => d.name === '__mydb')) return false;
-    return new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('__mydb');
-      open.onsuccess = () => {
-        const ready = open.result.objectStoreNames.length > 0;
-        open.result.close();
-        resolve(ready);
-      };
-      open.onerror = () => resolve(false);
-    });
-  });
+  // Polled from the test: a page-side wait would take the pending promise for a truthy answer.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!(await indexedDB.databases()).some((d) => d.name === '__mydb')) return false;
+          return new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('__mydb');
+            open.onsuccess = () => {
+              const db = open.result;
+              const name = db.objectStoreNames[0];
+              if (name === undefined) {
+                db.close();
+                resolve(false);
+                return;
+              }
+              // The build's version is start-up's last write after its new-build wipe: written before
+              // the test writes, a later run does not wipe what the test put there.
+              const version = db.transaction(name, 'readonly').objectStore(name).count('buildProductVersion');
+              version.onsuccess = () => {
+                db.close();
+                resolve(version.result > 0);
+              };
+              version.onerror = () => {
+                db.close();
+                resolve(false);
+              };
+            };
+            open.onerror = () => resolve(false);
+          });
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /** Puts plain values into the app's "__mydb" store, where the start-up reads them. */

@@ -101,7 +101,7 @@ describe('IonicKeyValueStore', () => {
 
   it('on a first run, holds the writes until the first screen has shown, answering reads meanwhile', async () => {
     let opened = 0;
-    const open = async (storage: object) => ((opened += 1), storage);
+    const open = async (storage: object) => ((opened += 1), await later(40), storage);
     const { store, saved } = makeStore(new Set(), open, { shown: false });
     void store.set('old', 'x');
     void store.clear();
@@ -120,6 +120,10 @@ describe('IonicKeyValueStore', () => {
     expect(opened).toBe(0);
 
     TestBed.inject(FirstScreenService).shown();
+    await expect.poll(() => opened).toBe(1);
+    // While the database opens and the held writes go in, reads still answer at once.
+    await expect(store.get('merchantInfo')).resolves.toBe('{"id":27}');
+    expect(saved.size).toBe(0);
     await expect(store.set('language', 'en')).resolves.toBeUndefined();
     expect(opened).toBe(1);
     expect(Object.fromEntries(saved)).toEqual({

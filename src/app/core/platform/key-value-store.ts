@@ -66,8 +66,8 @@ export class IonicKeyValueStore implements KeyValueStore {
   private marked = false;
   /**
    * On the app's first run here the first writes (copies for later runs) wait for the first screen
-   * instead of making it wait for the database's code. Meanwhile reads answer from what was written
-   * this run: nothing was stored before it.
+   * instead of making it wait for the database's code. Until they are written, reads answer from what
+   * was written this run: nothing was stored before it.
    */
   private writesHeld: Promise<void> | null = null;
   private held = false;
@@ -163,10 +163,20 @@ export class IonicKeyValueStore implements KeyValueStore {
   private holdFirstWrites(): void {
     if (this.writesHeld || this.marked || this.ready || !this.neverWritten()) return;
     this.held = true;
-    this.writesHeld = this.firstScreen.whenShown().then(() => {
-      this.held = false;
-      this.heldValues.clear();
-    });
+    this.writesHeld = this.firstScreen.whenShown();
+    void this.writesHeld.then(() => this.endHoldOnceWritten());
+  }
+
+  /** Reads keep answering from memory until the held writes (and any asked meanwhile) are in the database. */
+  private endHoldOnceWritten(): void {
+    const last = this.writes;
+    void last
+      .catch(() => undefined)
+      .then(() => {
+        if (this.writes !== last) return this.endHoldOnceWritten();
+        this.held = false;
+        this.heldValues.clear();
+      });
   }
 
   private mark(): void {

@@ -108,6 +108,13 @@ export class AboutV2Page implements OnDestroy {
 
   /** Set once the first screen has been drawn: what lies below it, and pulling to refresh, come then. */
   protected readonly afterFirstScreen = signal(false);
+  /**
+   * The sections at the bottom wait for the first load of everything above them (the news and the
+   * merchant record), which would otherwise push them down as it arrives.
+   */
+  protected readonly bottomSections = computed(
+    () => this.afterFirstScreen() && this.content.state() !== 'loading',
+  );
   protected readonly loginUser = signal<CustomerProfile | null>(null);
   protected readonly voucherQuantity = signal(0);
   protected readonly shoppingCartQuantity = signal(0);
