@@ -122,7 +122,8 @@ export class IonicKeyValueStore implements KeyValueStore {
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-    if (this.held) this.heldValues.set(key, copyOf(stored));
+    // Reads hand out copies of it, so the one copy serves the memory and the write.
+    if (this.held) this.heldValues.set(key, stored);
     this.mark();
     return this.write(async (storage) => {
       if (this.usesSecure(key)) await this.secure.set(key, String(stored));
@@ -148,9 +149,11 @@ export class IonicKeyValueStore implements KeyValueStore {
     });
   }
 
-  /** Runs `work` after the writes asked before it, whether they succeeded or not. */
+  /**
+   * Runs `work` after the writes asked before it, whether they succeeded or not. Callers start the
+   * first-run hold before they record the write in memory.
+   */
   private write(work: (storage: StoreDatabase) => Promise<void>): Promise<void> {
-    this.holdFirstWrites();
     const done = this.writes
       .catch(() => undefined)
       .then(() => this.writesHeld)
