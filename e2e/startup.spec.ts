@@ -20,7 +20,7 @@ test('the start-up reads leave with the page itself and are not asked again', as
   page.on('request', (r) => {
     const url = new URL(r.url());
     // The page's own script sends them with fetch; the app's client would use XMLHttpRequest.
-    if (/^\/(publicBooking|capi\/appSetting|assets\/i18n\/)/.test(url.pathname)) {
+    if (/^\/(publicBooking|capi\/appSetting|capi\/news\/getList2|assets\/i18n\/)/.test(url.pathname)) {
       sent.push(`${url.pathname} ${r.resourceType()}`);
     }
   });
@@ -30,11 +30,14 @@ test('the start-up reads leave with the page itself and are not asked again', as
   expect(sent.sort()).toEqual([
     '/assets/i18n/vn.json fetch',
     '/capi/appSetting fetch',
+    // On a first visit the home screen's news follows the merchant record from the page too.
+    '/capi/news/getList2 fetch',
     '/publicBooking fetch',
   ]);
   const log = (await (await request.get('/__test/requests')).json()) as { data: { path: string }[] };
   expect(log.data.filter((r) => r.path.startsWith('/publicBooking'))).toHaveLength(1);
   expect(log.data.filter((r) => r.path.startsWith('/capi/appSetting'))).toHaveLength(1);
+  expect(log.data.filter((r) => r.path.startsWith('/capi/news/getList2'))).toHaveLength(1);
 });
 
 test('on a first visit the home page does not shift as its sections arrive, on a slow phone too', async ({

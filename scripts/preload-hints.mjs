@@ -110,23 +110,51 @@ export function startSettings(configSource) {
   const subdomain = /\bsubdomain:\s*'([a-z0-9-]+)'/.exec(configSource)?.[1];
   if (!subdomain) throw new Error('no subdomain in the app configuration');
   const language = /\bdefault_language:\s*'([a-z]{2})'/.exec(configSource)?.[1] ?? 'vn';
-  return { subdomain, language };
+  const guests = /\ballowAccessViewWithoutLogin:\s*(true|false)/.exec(configSource)?.[1] === 'true';
+  return { subdomain, language, guests };
 }
+
+/** The home screen's news read, as the app asks for it (`HOME_NEWS_QUERY`, the app's client key). */
+export function homeNewsRead(querySource, keysSource) {
+  const clientKey = /"clientKey":\s*("(?:[^"\\]|\\.)*")/.exec(keysSource)?.[1];
+  if (clientKey === undefined) throw new Error('no client key in the runtime keys');
+  const query = [];
+  for (const [key, value] of Object.entries(JSON.parse(querySource)))
+    for (const v of Array.isArray(value) ? value : [value]) query.push([key, String(v)]);
+  return { path: '/capi/news/getList2', query, clientKey: JSON.parse(clientKey) };
+}
+
+/** A query pair as the app's web client writes it (only letters and digits are expected here). */
+const pair = ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
 
 /**
  * The index.html text with an inline script that sends the web page's start-up reads (the merchant
  * record, the app settings and the default translation table) before the app's code has arrived; the
  * app takes the answers when it asks (`EarlyAnswers`). Nothing is sent inside the phone app, whose
  * requests go to the server through the native client.
+ *
+ * With `news` and `guests`, on a device where the app has never written anything (so nobody can be
+ * signed in) the home screen's news list leaves as soon as the merchant record has come, with the
+ * visitor's parameters, in the order the app's client writes them.
  */
 const EARLY_SCRIPT = /<script id="early-requests">[\s\S]*?<\/script>/;
+const WRITTEN_MARK = '__mydb.written';
 
-export function withEarlyRequests(html, { subdomain, language, simulatedPhone = false }) {
-  const urls = [
-    `/publicBooking?mobile=1&subdomain=${subdomain}`,
-    `/capi/appSetting?subdomain=${subdomain}`,
-    `assets/i18n/${language}.json`,
-  ];
+export function withEarlyRequests(html, { subdomain, language, simulatedPhone = false, guests, news }) {
+  const record = `/publicBooking?mobile=1&subdomain=${subdomain}`;
+  const urls = [record, `/capi/appSetting?subdomain=${subdomain}`, `assets/i18n/${language}.json`];
+  const newsRead =
+    guests && news
+      ? // The merchant's id goes between the client key and the subdomain.
+        'try{if(localStorage.getItem(' +
+        JSON.stringify(WRITTEN_MARK) +
+        ')===null)a[' +
+        JSON.stringify(record) +
+        '].answer.then(function(r){var d=r.ok&&JSON.parse(r.text),i=d&&d.data&&d.data.id;' +
+        'if(typeof i==="number"||typeof i==="string"&&i!=="")' +
+        `s(${JSON.stringify(`${news.path}?${[...news.query, ['privateKey', news.clientKey]].map(pair).join('&')}&merchant_id=`)}` +
+        `+encodeURIComponent(i)+${JSON.stringify(`&subdomain=${subdomain}`)})}).catch(function(){})}catch(e){}`
+      : '';
   const script =
     '<script id="early-requests">(function(){var c=window.Capacitor;' +
     'if(c&&c.isNativePlatform&&c.isNativePlatform())return;' +
@@ -137,10 +165,13 @@ export function withEarlyRequests(html, { subdomain, language, simulatedPhone = 
         '(!/[?&]simulatePhone=off/.test(location.search)&&localStorage.getItem("miravel:simulatePhone")))return}catch(e){}'
       : '') +
     'var a=window.__earlyAnswers={};' +
-    `${JSON.stringify(urls)}.forEach(function(u){` +
+    'function s(u){' +
     'var p=fetch(u,{headers:{Accept:"application/json"},credentials:"same-origin"})' +
     '.then(function(r){return r.text().then(function(t){return{ok:r.ok,status:r.status,text:t}})});' +
-    'p.catch(function(){});a[u]={at:performance.now(),answer:p}})})();</script>';
+    'p.catch(function(){});a[u]={at:performance.now(),answer:p}}' +
+    `${JSON.stringify(urls)}.forEach(s);` +
+    newsRead +
+    '})();</script>';
   const bare = html.replace(EARLY_SCRIPT, '');
   // Early in the head, so that the requests leave before the browser has parsed the rest, but after
   // the base address, which the relative addresses need.
@@ -215,6 +246,10 @@ export function writeHints(dir, { simulatedPhone = false } = {}) {
   const index = join(root, 'index.html');
   const settings = {
     ...startSettings(readFileSync(join(ROOT, 'src/app/core/config/app-config.ts'), 'utf8')),
+    news: homeNewsRead(
+      readFileSync(join(ROOT, 'src/app/home/about-v2/home-news-query.json'), 'utf8'),
+      readFileSync(join(ROOT, 'src/environments/runtime-keys.ts'), 'utf8'),
+    ),
     simulatedPhone,
   };
   const html = withStylesFirst(

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   COMPILE_HINT,
+  homeNewsRead,
   readChunks,
   startSettings,
   staticClosure,
@@ -81,13 +82,17 @@ describe('preload hints', () => {
   });
 
   it('read the subdomain and default language from the app configuration', () => {
-    expect(startSettings("  subdomain: 'riradizori',\n")).toEqual({
+    expect(startSettings("  subdomain: 'riradizori',\n  allowAccessViewWithoutLogin: true,\n")).toEqual({
       subdomain: 'riradizori',
       language: 'vn',
+      guests: true,
     });
-    expect(startSettings("subdomain: 'a-b1', default_language: 'en'")).toEqual({
+    expect(
+      startSettings("subdomain: 'a-b1', default_language: 'en', allowAccessViewWithoutLogin: false"),
+    ).toEqual({
       subdomain: 'a-b1',
       language: 'en',
+      guests: false,
     });
     expect(() => startSettings('merchantName: "x"')).toThrow(/subdomain/);
   });
@@ -175,6 +180,77 @@ describe('preload hints', () => {
       { window: { fetch }, location: { protocol: 'http:', search }, localStorage },
     );
     expect(sent).toBe(expected);
+  });
+
+  describe("the home screen's news on a first visit", () => {
+    const news = homeNewsRead(
+      '{ "limit": "20", "type": ["HOTNEWS", "DISCOUNT"] }',
+      'export const runtimeKeys: RuntimeKeys = {\n  "clientKey": "12345678",\n  "mapsApiKey": ""\n};',
+    );
+    // The address the app's web client writes for this read (see the home content's test).
+    const NEWS_URL =
+      '/capi/news/getList2?limit=20&type=HOTNEWS&type=DISCOUNT&privateKey=12345678&merchant_id=27&subdomain=riradizori';
+    const RECORD_URL = '/publicBooking?mobile=1&subdomain=riradizori';
+
+    /** The URLs the script asks for once the merchant record has answered `record`. */
+    async function asked({ record, guests = true, written = null }) {
+      const urls = [];
+      const window = {
+        fetch: (url) => {
+          urls.push(url);
+          const body = url === RECORD_URL ? record : { ok: true, status: 200, text: '{}' };
+          return Promise.resolve({
+            ok: body.ok,
+            status: body.status,
+            text: () => Promise.resolve(body.text),
+          });
+        },
+      };
+      const localStorage = { getItem: (key) => (key === '__mydb.written' ? written : null) };
+      runEarlyScript(
+        { subdomain: 'riradizori', language: 'vn', guests, news },
+        { window, location: { protocol: 'http:', search: '' }, localStorage },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return { urls, answers: window.__earlyAnswers };
+    }
+
+    const record = (body, ok = true) => ({ ok, status: ok ? 200 : 500, text: JSON.stringify(body) });
+
+    it('is asked with the merchant id as soon as the record has come, and kept by its address', async () => {
+      const { urls, answers } = await asked({ record: record({ status: 1, data: { id: 27 } }) });
+      expect(urls).toEqual([
+        RECORD_URL,
+        '/capi/appSetting?subdomain=riradizori',
+        'assets/i18n/vn.json',
+        NEWS_URL,
+      ]);
+      expect((await answers[NEWS_URL].answer).text).toBe('{}');
+    });
+
+    it.each([
+      ['the app has written before (someone may be signed in)', { written: '1' }],
+      ['guests may not browse', { guests: false }],
+      ['the record failed', { record: record({ status: 0 }, false) }],
+      ['the record has no id', { record: record({ status: 1, data: { name: 'Miravel' } }) }],
+      ['the record is no JSON', { record: { ok: true, status: 200, text: '<html>' } }],
+    ])('is left to the app when %s', async (_name, options) => {
+      const { urls } = await asked({ record: record({ status: 1, data: { id: 27 } }), ...options });
+      expect(urls).toHaveLength(3);
+    });
+
+    it('reads the client key and the query as the app holds them', () => {
+      expect(news).toEqual({
+        path: '/capi/news/getList2',
+        query: [
+          ['limit', '20'],
+          ['type', 'HOTNEWS'],
+          ['type', 'DISCOUNT'],
+        ],
+        clientKey: '12345678',
+      });
+      expect(() => homeNewsRead('{}', 'export const runtimeKeys = {};')).toThrow(/client key/);
+    });
   });
 
   it('keep the service worker manifest true to the rewritten files', () => {

@@ -1,4 +1,7 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { GlobalService } from '../../core/state/global.service';
+import { bareMerchantRecord } from '../../../testing/merchant-record';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import type { MerchantInfo } from '../../core/models/merchant';
 import { GEOLOCATION } from '../../core/platform/geolocation.adapter';
@@ -8,7 +11,7 @@ import { FakeMapAdapter } from '../../core/platform/map.adapter.fake';
 import { NewsService } from '../../news/news.service';
 import type { NewsItem } from '../../news/content.model';
 import { setUpCore } from '../../../testing/test-bed';
-import { HomeContent } from './home-content';
+import { HOME_NEWS_QUERY, HomeContent } from './home-content';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 
 const record = (cities: (number | undefined)[]): MerchantInfo => ({
@@ -147,5 +150,30 @@ describe('HomeContent', () => {
     expect(merchant.saved).toBe(1);
     map?.markers[1]?.tap?.();
     expect([content.selectedLocationItem()?.id, content.activeRegion()]).toEqual([101, '0']);
+  });
+});
+
+describe("the home screen's news read on a visitor's first visit", () => {
+  // The address the page's inline script writes for this read (see the build's early-requests test).
+  const PAGE_URL =
+    '/capi/news/getList2?limit=20&type=HOTNEWS&type=DISCOUNT&privateKey=12345678&merchant_id=27&subdomain=riradizori';
+
+  afterEach(() => delete window.__earlyAnswers);
+
+  it('is the read the page sent ahead, so the app takes its answer and asks nothing', async () => {
+    setUpCore();
+    const global = TestBed.inject(GlobalService);
+    global.setAllowAccessViewWithoutLogin(true);
+    vi.spyOn(global, 'getClientKeyToAccessPrivateServerResource').mockReturnValue('12345678');
+    TestBed.inject(MerchantService).merchantInfo = bareMerchantRecord(27);
+    const text = JSON.stringify({ status: 1, data: { news: [{ id: 5, title: 'Ưu đãi', type: 'HOTNEWS' }] } });
+    window.__earlyAnswers = {
+      [PAGE_URL]: { at: performance.now(), answer: Promise.resolve({ ok: true, status: 200, text }) },
+    };
+    const news = TestBed.inject(NewsService);
+    news.prefetchList(HOME_NEWS_QUERY);
+    expect((await news.getList(HOME_NEWS_QUERY))?.map((item) => item.id)).toEqual([5]);
+    expect(window.__earlyAnswers).toEqual({});
+    TestBed.inject(HttpTestingController).verify();
   });
 });

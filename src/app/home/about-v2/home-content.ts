@@ -26,11 +26,15 @@ import {
 } from '../home-rules';
 import { merchantClock, merchantOffsetMinutes } from '../opening-state';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
+import homeNewsQuery from './home-news-query.json';
 
 export const MAP_ELEMENT_ID = 'map_canvas';
 
-/** The news the home screen shows: its banner and the discount news. */
-export const HOME_NEWS_QUERY: NewsListQuery = { limit: '20', type: ['HOTNEWS', 'DISCOUNT'] };
+/**
+ * The news the home screen shows: its banner and the discount news. A file of its own, since the build
+ * writes the same read into index.html for a first visit.
+ */
+export const HOME_NEWS_QUERY: NewsListQuery = homeNewsQuery;
 
 /** Start-up asks for the home screen's news while the screen is still being built. */
 export function homeFirstScreenReads(): (() => void)[] {
