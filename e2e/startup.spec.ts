@@ -61,6 +61,23 @@ test('on a first visit the home page does not shift as its sections arrive, on a
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
 });
 
+test('the sections below the banner wait for its picture, but not for one that never comes', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  // The first slide's picture never answers; the others do.
+  await page.route(/\/640x320\//, (route) => {
+    pictures.push(route.request().url());
+    if (pictures.length > 1) void route.continue();
+  });
+  const start = Date.now();
+  await openApp(page);
+  await expect(page.locator('page-about-v2 [data-testid="banner-slide"]').first()).toBeVisible();
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible({ timeout: 4000 });
+  expect(Date.now() - start).toBeLessThan(4000);
+  expect(pictures.length).toBeGreaterThan(0);
+});
+
 test('the stored language choice is used at start', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();

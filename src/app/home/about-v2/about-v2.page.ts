@@ -4,7 +4,9 @@ import {
   ElementRef,
   Injector,
   type OnDestroy,
+  DestroyRef,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -53,6 +55,9 @@ import { discountNewsCards, featuredCards, productCards, saleCards } from './hom
 registerIcons({ call, cloudOfflineOutline, warningOutline });
 
 /** The merchant's home screen, the root of the home tab. */
+/** How long the sections below the banner wait for its picture once the content has come. */
+const BANNER_WAIT_MS = 1000;
+
 @Component({
   selector: 'page-about-v2',
   imports: [
@@ -108,12 +113,18 @@ export class AboutV2Page implements OnDestroy {
 
   /** Set once the first screen has been drawn: what lies below it, and pulling to refresh, come then. */
   protected readonly afterFirstScreen = signal(false);
+  /** Set a frame after the banner's first picture has come, or when it has taken too long. */
+  protected readonly bannerShown = signal(false);
   /**
    * The sections at the bottom wait for the first load of everything above them (the news and the
-   * merchant record), which would otherwise push them down as it arrives.
+   * merchant record), which would otherwise push them down as it arrives, and then for the banner's
+   * picture, so that drawing them does not hold back the picture's own drawing.
    */
   protected readonly bottomSections = computed(
-    () => this.afterFirstScreen() && this.content.state() !== 'loading',
+    () =>
+      this.afterFirstScreen() &&
+      this.content.state() !== 'loading' &&
+      (this.content.slides().length === 0 || this.bannerShown()),
   );
   protected readonly loginUser = signal<CustomerProfile | null>(null);
   protected readonly voucherQuantity = signal(0);
@@ -156,6 +167,13 @@ export class AboutV2Page implements OnDestroy {
 
   constructor() {
     void this.firstScreen.whenShown().then(() => this.afterFirstScreen.set(true));
+    // A picture that is slow to come holds back nothing below it for long.
+    let bannerWait: ReturnType<typeof setTimeout> | undefined;
+    effect(() => {
+      if (bannerWait === undefined && this.content.state() !== 'loading')
+        bannerWait = setTimeout(() => this.bannerShown.set(true), BANNER_WAIT_MS);
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(bannerWait));
     this.events.publish(AppEvents.pageActive, { pageName: 'AboutPage' });
     void this.content.init().finally(() => this.global.hideLoading());
   }

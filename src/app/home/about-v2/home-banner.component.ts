@@ -1,8 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { type BannerSlide, pictureLayers } from '../home-rules';
-import { carouselSlides } from './swiper-element';
+import { carouselSlides, nextFrame } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -81,9 +88,24 @@ export class HomeBannerComponent {
   readonly height = input('195px');
   readonly titles = input<Record<string, string>>({});
   readonly open = output<Id>();
+  /** Once, a frame after the first slide's picture has come (or failed): what waits for it may follow. */
+  readonly firstPictureShown = output();
 
   /** Until the carousel works only the first slide is drawn: the first screen fetches one picture. */
   protected readonly drawn = carouselSlides(this.slides, 1);
   protected readonly layers = (url: string) => pictureLayers(url);
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
+
+  constructor() {
+    let watched = false;
+    effect(() => {
+      const url = this.drawn()[0]?.url;
+      if (watched || !url) return;
+      watched = true;
+      // The same address as the slide's background: the browser fetches the picture once.
+      const picture = new Image();
+      picture.onload = picture.onerror = () => void nextFrame().then(() => this.firstPictureShown.emit());
+      picture.src = url;
+    });
+  }
 }

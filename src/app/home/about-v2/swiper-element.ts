@@ -36,7 +36,8 @@ export function carouselSlides<T>(items: () => readonly T[], inView: number): Si
   return computed(() => (ready() ? items() : items().slice(0, inView)));
 }
 
-function nextFrame(): Promise<void> {
+/** Resolves just after the next frame has been drawn. */
+export function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     const later = () => setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
