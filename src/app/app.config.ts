@@ -1,4 +1,3 @@
-import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
@@ -31,7 +30,6 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
       hardwareBackButton: false,
     }),
-    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     // No language here: start-up picks it (stored or default) and loads one table, with its requests.
     provideTranslateService({
       loader: provideTranslateLoader(EarlyTranslateLoader),

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { type Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +9,7 @@ import { FILE_TRANSFER, type FileTransferAdapter } from '../app/core/platform/fi
 import { KEY_VALUE_STORE } from '../app/core/platform/key-value-store';
 import { FakeKeyValueStore } from '../app/core/platform/key-value-store.fake';
 import { NATIVE_HTTP } from '../app/core/platform/native-http.adapter';
+import { WEB_HTTP } from '../app/core/platform/web-http.adapter';
 import { FakeNativeHttp } from '../app/core/platform/native-http.adapter.fake';
 import { PLATFORM_ADAPTER } from '../app/core/platform/platform.adapter';
 import { FakePlatformAdapter } from '../app/core/platform/platform.adapter.fake';
@@ -66,6 +65,8 @@ export interface CoreFakes {
   store: FakeKeyValueStore;
   clock: FakeClock;
   native: FakeNativeHttp;
+  /** The web page's client, with the phone client's contract. */
+  web: FakeNativeHttp;
   overlays: FakeOverlays;
   navigation: NavigationService & FakeNavigation;
   transfer: FileTransferAdapter & { calls: unknown[] };
@@ -86,6 +87,7 @@ export function setUpCore(
     store: new FakeKeyValueStore(options.store),
     clock: new FakeClock(),
     native: new FakeNativeHttp(),
+    web: new FakeNativeHttp(),
     overlays: new FakeOverlays(),
     navigation: fakeNavigation(),
     transfer: {
@@ -99,8 +101,6 @@ export function setUpCore(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'vn', lang: 'vn' }),
       {
         provide: APP_CONFIG,
@@ -115,6 +115,7 @@ export function setUpCore(
       { provide: KEY_VALUE_STORE, useValue: fakes.store },
       { provide: CLOCK, useValue: fakes.clock },
       { provide: NATIVE_HTTP, useValue: fakes.native },
+      { provide: WEB_HTTP, useValue: fakes.web },
       { provide: FILE_TRANSFER, useValue: fakes.transfer },
       { provide: NavigationService, useValue: fakes.navigation },
       { provide: GEOLOCATION, useValue: new FakeGeolocation() },

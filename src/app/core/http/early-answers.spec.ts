@@ -1,7 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { PHONE, WEB, setUpCore } from '../../../testing/test-bed';
+import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
 import { EarlyTranslateLoader } from '../i18n/early-translate-loader';
 import { EARLY_ANSWER_MAX_AGE_MS, type EarlyAnswer, EarlyAnswers } from './early-answers';
 import { RequestService } from './request.service';
@@ -55,11 +54,11 @@ describe('EarlyAnswers', () => {
 
 describe('RequestService with early answers', () => {
   it('a web read takes the early answer instead of asking', async () => {
-    setUpCore({ platform: WEB });
+    const fakes = setUpCore({ platform: WEB });
     early({ [RECORD_URL]: ok(ENVELOPE) });
     const service = TestBed.inject(RequestService);
     expect(await service.get('/publicBooking?mobile=1')).toEqual(ENVELOPE.data);
-    TestBed.inject(HttpTestingController).verify();
+    expect(fakes.web.requests).toHaveLength(0);
   });
 
   it.each<[string, EarlyAnswer | 'failed']>([
@@ -68,30 +67,27 @@ describe('RequestService with early answers', () => {
     ['a body that is not JSON', { ok: true, status: 200, text: '<html>portal</html>' }],
     ['a failed fetch', 'failed'],
   ])('after %s the read is asked again the usual way', async (_name, answer) => {
-    setUpCore({ platform: WEB });
+    const fakes = setUpCore({ platform: WEB });
     early({ [RECORD_URL]: answer });
+    fakes.web.defaultReply = { status: 200, data: JSON.stringify(ENVELOPE) };
     const service = TestBed.inject(RequestService);
-    const http = TestBed.inject(HttpTestingController);
-    const result = service.get('/publicBooking?mobile=1');
-    await new Promise((resolve) => setTimeout(resolve));
-    const request = http.expectOne((r) => r.url === '/publicBooking?mobile=1');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    request.flush(ENVELOPE);
-    expect(await result).toEqual(ENVELOPE.data);
+    expect(await service.get('/publicBooking?mobile=1')).toEqual(ENVELOPE.data);
+    expect(fakes.web.requests).toHaveLength(1);
+    expect(fakes.web.requests[0]).toMatchObject({
+      url: '/publicBooking?mobile=1',
+      params: { subdomain: 'riradizori' },
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it('a read that carries a token never takes an early answer', async () => {
-    setUpCore({ platform: WEB });
+    const fakes = setUpCore({ platform: WEB });
     early({ [RECORD_URL]: ok({ status: 1, data: 'anonymous' }) });
+    fakes.web.defaultReply = { status: 200, data: '{"status":1,"data":"for the customer"}' };
     const service = TestBed.inject(RequestService);
     service.setToken('abc', '2027-01-02T00:00:00Z');
-    const result = service.get('/publicBooking?mobile=1');
-    const request = TestBed.inject(HttpTestingController).expectOne(
-      (r) => r.url === '/publicBooking?mobile=1',
-    );
-    expect(request.request.headers.get('Authorization')).toBe('Bearer abc');
-    request.flush({ status: 1, data: 'for the customer' });
-    expect(await result).toBe('for the customer');
+    expect(await service.get('/publicBooking?mobile=1')).toBe('for the customer');
+    expect(fakes.web.requests[0]?.headers['Authorization']).toBe('Bearer abc');
   });
 
   it('the phone app asks through its own client', async () => {
@@ -103,20 +99,17 @@ describe('RequestService with early answers', () => {
 });
 
 describe('EarlyTranslateLoader', () => {
-  function loader(): { load: (lang: string) => Promise<unknown>; http: HttpTestingController } {
-    setUpCore();
+  function loader(): { load: (lang: string) => Promise<unknown>; fakes: CoreFakes } {
+    const fakes = setUpCore();
     const instance = TestBed.runInInjectionContext(() => new EarlyTranslateLoader());
-    return {
-      load: (lang) => firstValueFrom(instance.getTranslation(lang)),
-      http: TestBed.inject(HttpTestingController),
-    };
+    return { load: (lang) => firstValueFrom(instance.getTranslation(lang)), fakes };
   }
 
   it('uses the table the page already fetched', async () => {
-    const { load, http } = loader();
+    const { load, fakes } = loader();
     early({ 'assets/i18n/vn.json': ok({ tabs: { newsTabTitle: 'Tin tức' } }) });
     expect(await load('vn')).toEqual({ tabs: { newsTabTitle: 'Tin tức' } });
-    http.verify();
+    expect(fakes.web.requests).toHaveLength(0);
   });
 
   it.each<[string, EarlyAnswer | 'failed']>([
@@ -125,19 +118,19 @@ describe('EarlyTranslateLoader', () => {
     ['not JSON', { ok: true, status: 200, text: '{"tabs":' }],
     ['lost', 'failed'],
   ])('fetches the table again when the early one is %s', async (_name, answer) => {
-    const { load, http } = loader();
+    const { load, fakes } = loader();
     early({ 'assets/i18n/vn.json': answer });
-    const table = load('vn');
-    await new Promise((resolve) => setTimeout(resolve));
-    http.expectOne('./assets/i18n/vn.json').flush({ home: 'Trang chủ' });
-    expect(await table).toEqual({ home: 'Trang chủ' });
+    fakes.web.defaultReply = { status: 200, data: '{"home":"Trang chủ"}' };
+    expect(await load('vn')).toEqual({ home: 'Trang chủ' });
+    expect(fakes.web.requests.map((r) => r.url)).toEqual(['./assets/i18n/vn.json']);
   });
 
-  it('fetches another language itself', async () => {
-    const { load, http } = loader();
+  it('fetches another language itself, and fails on a table it cannot read', async () => {
+    const { load, fakes } = loader();
     early({ 'assets/i18n/vn.json': ok({ home: 'Trang chủ' }) });
-    const table = load('en');
-    http.expectOne('./assets/i18n/en.json').flush({ home: 'Home' });
-    expect(await table).toEqual({ home: 'Home' });
+    fakes.web.replies.push({ status: 200, data: '{"home":"Home"}' }, { status: 200, data: '<html>' });
+    expect(await load('en')).toEqual({ home: 'Home' });
+    expect(fakes.web.requests.map((r) => r.url)).toEqual(['./assets/i18n/en.json']);
+    await expect(load('en')).rejects.toThrow(/unreadable/);
   });
 });

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpFailure } from '../platform/http-failure';
 import { GlobalService } from '../state/global.service';
@@ -10,13 +9,9 @@ import { RequestService } from './request.service';
 const FUTURE = '2027-01-02T00:00:00Z';
 const PAST_BY_A_SECOND = new Date(Date.UTC(2027, 0, 1, 2, 59, 59)).toISOString();
 
-function setUp(platform: string[]): {
-  fakes: CoreFakes;
-  service: RequestService;
-  http: HttpTestingController;
-} {
+function setUp(platform: string[]): { fakes: CoreFakes; service: RequestService } {
   const fakes = setUpCore({ platform });
-  return { fakes, service: TestBed.inject(RequestService), http: TestBed.inject(HttpTestingController) };
+  return { fakes, service: TestBed.inject(RequestService) };
 }
 
 describe('RequestService', () => {
@@ -25,12 +20,12 @@ describe('RequestService', () => {
       ['phone', PHONE],
       ['web page', WEB],
     ])('fails with the server message on a %s', async (_name, platform) => {
-      const { fakes, service, http } = setUp(platform);
+      const { fakes, service } = setUp(platform);
       const refusal = { status: 0, message: 'Không tìm thấy', data: { x: 1 } };
-      fakes.native.defaultReply = { status: 200, data: JSON.stringify(refusal) };
-      const result = service.get('/capi/news/getList');
-      if (platform === WEB) http.expectOne((r) => r.url === '/capi/news/getList').flush(refusal);
-      await expect(result).rejects.toThrow('Không tìm thấy');
+      fakes.native.defaultReply = fakes.web.defaultReply = { status: 200, data: JSON.stringify(refusal) };
+      await expect(service.get('/capi/news/getList')).rejects.toThrow('Không tìm thấy');
+      const client = platform === WEB ? fakes.web : fakes.native;
+      expect(client.requests).toHaveLength(1);
     });
   });
 
@@ -61,22 +56,48 @@ describe('RequestService', () => {
     expect(params).toEqual({ order_id: 15, type: ['HOTNEWS', 'DISCOUNT'] });
   });
 
-  it('a phone GET whose body is not JSON fails', async () => {
-    const { fakes, service } = setUp(PHONE);
-    fakes.native.defaultReply = { status: 200, data: '<html>gateway</html>' };
-    await expect(service.get('/capi/news/getList')).rejects.toThrow();
+  it.each([
+    ['phone', PHONE],
+    ['web page', WEB],
+  ])('a %s GET whose body is not JSON fails', async (_name, platform) => {
+    const { fakes, service } = setUp(platform);
+    fakes.native.defaultReply = fakes.web.defaultReply = { status: 200, data: '<html>gateway</html>' };
+    await expect(service.get('/capi/news/getList')).rejects.toThrow('Server Error!');
+  });
+
+  it("a web GET asks the page's client for JSON at the relative path, the query as text", async () => {
+    const { fakes, service } = setUp(WEB);
+    fakes.web.defaultReply = { status: 200, data: '{"status":1,"data":[3]}' };
+    expect(await service.get('/capi/order/list', { page: 2, type: ['A', 'B'], none: null })).toEqual([3]);
+    expect(fakes.web.requests).toEqual([
+      {
+        method: 'GET',
+        url: '/capi/order/list',
+        params: { page: '2', type: ['A', 'B'], subdomain: 'riradizori' },
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      },
+    ]);
   });
 
   it('a web POST sends subdomain in the query and the body as given', async () => {
-    const { service, http } = setUp(WEB);
+    const { fakes, service } = setUp(WEB);
     const body = { note: 'x' };
+    fakes.web.defaultReply = { status: 200, data: '{"status":0,"message":"Hết chỗ"}' };
     const result = service.post('/dat-lich', body);
-    const req = http.expectOne((r) => r.url === '/dat-lich');
-    expect(req.request.params.get('subdomain')).toBe('riradizori');
-    expect(req.request.body).toEqual({ note: 'x' });
-    req.flush({ status: 0, message: 'Hết chỗ' });
     // a write hands back the whole envelope; the caller judges it
     expect(await result).toEqual({ status: 0, message: 'Hết chỗ' });
+    expect(fakes.web.requests[0]).toMatchObject({
+      method: 'POST',
+      url: '/dat-lich',
+      params: { subdomain: 'riradizori' },
+      data: { note: 'x' },
+    });
+  });
+
+  it("a failed web request fails with its status and the server's message", async () => {
+    const { fakes, service } = setUp(WEB);
+    fakes.web.replies.push(new HttpFailure(500, 'Bảo trì', '{"message":"Bảo trì"}'));
+    await expect(service.get('/capi/x')).rejects.toMatchObject({ status: 500, message: 'Bảo trì' });
   });
 
   it('a phone POST adds subdomain to a copy of the body', async () => {
@@ -93,16 +114,13 @@ describe('RequestService', () => {
     ['a token without expiry', null, undefined],
     ['an expiry in milliseconds', String(Date.UTC(2027, 0, 1, 4)), 'Bearer abc'],
   ])('sends the Authorization header only for %s', async (_name, expires, header) => {
-    const { fakes, service, http } = setUp(PHONE);
+    const { fakes, service } = setUp(PHONE);
     service.setToken('abc', expires);
     await service.get('/capi/x');
     expect(fakes.native.requests[0]?.headers['Authorization']).toBe(header);
     fakes.platform.kinds = WEB;
-    const web = service.get('/capi/x');
-    const req = http.expectOne((r) => r.url === '/capi/x');
-    expect(req.request.headers.get('Authorization') ?? undefined).toBe(header);
-    req.flush({ status: 1 });
-    await web;
+    await service.post('/capi/x');
+    expect(fakes.web.requests[0]?.headers['Authorization']).toBe(header);
   });
 
   describe('a 403', () => {

@@ -1,16 +1,15 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
-import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import type { ApiResponse, AuthToken } from '../models/api-response';
 import { NavigationService } from '../navigation/navigation.service';
 import { CLOCK } from '../platform/clock.adapter';
 import { FILE_TRANSFER } from '../platform/file-transfer.adapter';
-import { HttpFailure, failureMessage } from '../platform/http-failure';
+import { HttpFailure } from '../platform/http-failure';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { NATIVE_HTTP, type QueryValue } from '../platform/native-http.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
+import { WEB_HTTP } from '../platform/web-http.adapter';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import { EarlyAnswers } from './early-answers';
@@ -52,7 +51,7 @@ function toQuery(params: RequestParams): Record<string, QueryValue> {
  */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WEB_HTTP);
   private readonly early = inject(EarlyAnswers);
   private readonly native = inject(NATIVE_HTTP);
   private readonly platform = inject(PLATFORM_ADAPTER);
@@ -111,10 +110,12 @@ export class RequestService {
         });
         envelope = parseBody(res.data);
       } else {
-        const params = new HttpParams({ fromObject: toQuery(query) });
+        const params = toQuery(query);
         const early = this.earlyAnswer(path, params);
         if (early) envelope = await early;
-        envelope ??= await firstValueFrom(this.http.get(path, { headers: this.webHeaders(), params }));
+        envelope ??= parseBody(
+          (await this.web.request({ method: 'GET', url: path, params, headers: this.webHeaders() })).data,
+        );
       }
       return this.unwrapRead<T>(envelope);
     } catch (e) {
@@ -135,12 +136,14 @@ export class RequestService {
         });
         envelope = parseBody(res.data);
       } else {
-        envelope = await firstValueFrom(
-          this.http.post(path, body ?? null, {
-            headers: this.webHeaders(),
-            params: new HttpParams({ fromObject: { subdomain: this.subdomain } }),
-          }),
-        );
+        const res = await this.web.request({
+          method: 'POST',
+          url: path,
+          params: { subdomain: this.subdomain },
+          data: body ?? null,
+          headers: this.webHeaders(),
+        });
+        envelope = parseBody(res.data);
       }
       if (!isRecord(envelope)) throw new EnvelopeError('Server Error!', undefined);
       return envelope as T;
@@ -187,9 +190,12 @@ export class RequestService {
    * goes with the read. It resolves to `undefined` unless it was a plain success: then the read is asked
    * again the usual way.
    */
-  private earlyAnswer(path: string, params: HttpParams): Promise<unknown> | undefined {
+  private earlyAnswer(path: string, params: Record<string, QueryValue>): Promise<unknown> | undefined {
     if (Object.keys(this.authHeader()).length > 0) return undefined;
-    const answer = this.early.take(`${path}${path.includes('?') ? '&' : '?'}${params.toString()}`);
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(params))
+      for (const v of Array.isArray(value) ? value : [value]) query.append(key, v);
+    const answer = this.early.take(`${path}${path.includes('?') ? '&' : '?'}${query.toString()}`);
     return answer?.then(
       ({ ok, status, text }) => (ok && status === 200 ? parseBody(text) : undefined),
       () => undefined,
@@ -204,12 +210,8 @@ export class RequestService {
     return this.checkExpires() && this.token?.token ? { Authorization: `Bearer ${this.token.token}` } : {};
   }
 
-  private webHeaders(): HttpHeaders {
-    return new HttpHeaders({
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...this.authHeader(),
-    });
+  private webHeaders(): Record<string, string> {
+    return { 'Content-Type': 'application/json', Accept: 'application/json', ...this.authHeader() };
   }
 
   private unwrapRead<T>(envelope: unknown): T {
@@ -226,9 +228,7 @@ export class RequestService {
   /** Normalises a failure to an HttpFailure or EnvelopeError, logs it without personal data, applies the 403 rule. */
   private fail(method: string, path: string, e: unknown): Error {
     let failure: Error;
-    if (e instanceof HttpErrorResponse) {
-      failure = new HttpFailure(e.status, failureMessage(e.error, e.message), e.error);
-    } else if (e instanceof Error) {
+    if (e instanceof Error) {
       failure = e;
     } else {
       failure = new HttpFailure(0, String(e));

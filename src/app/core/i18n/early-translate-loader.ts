@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { type Observable, from, of, switchMap } from 'rxjs';
+import { type Observable, from } from 'rxjs';
 import { EarlyAnswers } from '../http/early-answers';
+import { WEB_HTTP } from '../platform/web-http.adapter';
 
 /** Where the translation tables are served from, one file per language. */
 export function translationPath(language: string): string {
@@ -15,20 +15,28 @@ export function translationPath(language: string): string {
  */
 @Injectable()
 export class EarlyTranslateLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WEB_HTTP);
   private readonly early = inject(EarlyAnswers);
 
   getTranslation(language: string): Observable<TranslationObject> {
     const path = translationPath(language);
-    const fetchIt = () => this.http.get<TranslationObject>(`./${path}`);
-    const answer = this.early.take(path);
-    if (!answer) return fetchIt();
-    return from(
-      answer.then(
-        ({ ok, text }) => (ok ? readTable(text) : undefined),
-        () => undefined,
-      ),
-    ).pipe(switchMap((table) => (table ? of(table) : fetchIt())));
+    return from(this.load(path));
+  }
+
+  private async load(path: string): Promise<TranslationObject> {
+    const early = await this.early.take(path)?.then(
+      ({ ok, text }) => (ok ? readTable(text) : undefined),
+      () => undefined,
+    );
+    if (early) return early;
+    const res = await this.web.request({
+      method: 'GET',
+      url: `./${path}`,
+      headers: { Accept: 'application/json' },
+    });
+    const table = typeof res.data === 'string' ? readTable(res.data) : undefined;
+    if (!table) throw new Error(`unreadable translation table ${path}`);
+    return table;
   }
 }
 

@@ -50,26 +50,34 @@ export class CapacitorNativeHttpAdapter implements NativeHttpAdapter {
 /** The simulated phone's client: plain fetch against the absolute base addresses. */
 @Injectable()
 export class FetchNativeHttpAdapter implements NativeHttpAdapter {
-  async request(req: NativeHttpRequest): Promise<NativeHttpResponse> {
-    const url = new URL(req.url);
-    for (const [key, value] of Object.entries(req.params ?? {})) {
-      for (const v of Array.isArray(value) ? value : [value]) url.searchParams.append(key, v);
-    }
+  request(req: NativeHttpRequest): Promise<NativeHttpResponse> {
     const headers: Record<string, string> = { ...req.headers };
     if (req.method === 'POST') headers['Content-Type'] = 'application/json';
-    let res: Response;
-    try {
-      res = await fetch(url, {
-        method: req.method,
-        headers,
-        body: req.method === 'POST' ? JSON.stringify(req.data ?? {}) : undefined,
-      });
-    } catch (e) {
-      throw new HttpFailure(0, e instanceof Error ? e.message : 'Network Error!');
-    }
-    const text = await res.text();
-    if (res.status >= 400)
-      throw new HttpFailure(res.status, failureMessage(text, `HTTP ${res.status}`), text);
-    return { status: res.status, data: text };
+    return fetchRequest(new URL(req.url), req, headers);
   }
+}
+
+/** Sends a request with fetch, the query appended to `url`; answers with an error status reject with an HttpFailure. */
+export async function fetchRequest(
+  url: URL,
+  req: NativeHttpRequest,
+  headers: Record<string, string>,
+): Promise<NativeHttpResponse> {
+  for (const [key, value] of Object.entries(req.params ?? {})) {
+    for (const v of Array.isArray(value) ? value : [value]) url.searchParams.append(key, v);
+  }
+  let res: Response;
+  let text: string;
+  try {
+    res = await fetch(url, {
+      method: req.method,
+      headers,
+      body: req.method === 'POST' ? JSON.stringify(req.data ?? null) : undefined,
+    });
+    text = await res.text();
+  } catch (e) {
+    throw new HttpFailure(0, e instanceof Error ? e.message : 'Network Error!');
+  }
+  if (res.status >= 400) throw new HttpFailure(res.status, failureMessage(text, `HTTP ${res.status}`), text);
+  return { status: res.status, data: text };
 }

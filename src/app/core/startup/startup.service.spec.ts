@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { type Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RequestService } from '../http/request.service';
@@ -74,26 +73,15 @@ async function start(
   }
   fakes.native.defaultReply = options.reply ?? { status: 200, data: JSON.stringify(RECORD) };
   fakes.native.replies.push(...(options.replies ?? []));
+  // The web page's client answers the merchant record and the settings.
+  fakes.web.defaultReply = (req) =>
+    req.url === '/capi/appSetting'
+      ? { status: 200, data: JSON.stringify(SETTINGS) }
+      : { status: 200, data: JSON.stringify(RECORD) };
   const roots: string[] = [];
-  const running = TestBed.inject(StartupService).run(async (page) => void roots.push(page));
-  if ((options.platform ?? WEB) === WEB) await answerWebRequests();
-  await running;
+  await TestBed.inject(StartupService).run(async (page) => void roots.push(page));
   await flush();
   return { fakes, shell, network, roots };
-}
-
-/** The web page's client goes through Angular's testing backend: answer the merchant record and the settings there. */
-async function answerWebRequests(): Promise<void> {
-  const http = TestBed.inject(HttpTestingController);
-  for (let i = 0; i < 20; i++) {
-    await flush();
-    const pending = http.match((r) => r.url.startsWith('/publicBooking'));
-    if (pending.length) {
-      pending.forEach((r) => r.flush(RECORD));
-      http.match((r) => r.url === '/capi/appSetting').forEach((r) => r.flush(SETTINGS));
-      return;
-    }
-  }
 }
 
 /** Answers the settings request with `settings`, every other request with the merchant record. */

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../core/state/global.service';
 import { bareMerchantRecord } from '../../../testing/merchant-record';
@@ -161,7 +160,7 @@ describe("the home screen's news read on a visitor's first visit", () => {
   afterEach(() => delete window.__earlyAnswers);
 
   it('is the read the page sent ahead, so the app takes its answer and asks nothing', async () => {
-    setUpCore();
+    const fakes = setUpCore();
     const global = TestBed.inject(GlobalService);
     global.setAllowAccessViewWithoutLogin(true);
     vi.spyOn(global, 'getClientKeyToAccessPrivateServerResource').mockReturnValue('12345678');
@@ -174,6 +173,6 @@ describe("the home screen's news read on a visitor's first visit", () => {
     news.prefetchList(HOME_NEWS_QUERY);
     expect((await news.getList(HOME_NEWS_QUERY))?.map((item) => item.id)).toEqual([5]);
     expect(window.__earlyAnswers).toEqual({});
-    TestBed.inject(HttpTestingController).verify();
+    expect(fakes.web.requests).toHaveLength(0);
   });
 });
