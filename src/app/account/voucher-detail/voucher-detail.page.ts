@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe } from '../../core/filters/date.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
