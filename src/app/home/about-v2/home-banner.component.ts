@@ -102,10 +102,13 @@ export class HomeBannerComponent {
       const url = this.drawn()[0]?.url;
       if (watched || !url) return;
       watched = true;
-      // The same address as the slide's background: the browser fetches the picture once.
-      const picture = new Image();
-      picture.onload = picture.onerror = () => void nextFrame().then(() => this.firstPictureShown.emit());
-      picture.src = url;
+      // After the slide has been drawn, so that its background's layers are asked for together; the
+      // same address as the background, so the browser fetches the picture once.
+      void nextFrame().then(() => {
+        const picture = new Image();
+        picture.onload = picture.onerror = () => void nextFrame().then(() => this.firstPictureShown.emit());
+        picture.src = url;
+      });
     });
   }
 }
