@@ -7,6 +7,9 @@ test('a guest starts on the home tab in Vietnamese with five tab buttons', async
   await expect(page.locator('ion-tab-button[tab="news"]')).toContainText('Tin tức');
   await expect(page.locator('ion-tab-button[tab="booking"]')).toContainText('Đặt lịch');
   await expect(page.locator('ion-tab-button[tab="account"]')).toContainText('Tài khoản');
+  // The first screen's icons are drawn once it has shown: every tab button's icon has its picture.
+  for (const tab of ['home', 'news', 'booking', 'account'])
+    await expect(page.locator(`ion-tab-button[tab="${tab}"] ion-icon svg`)).toHaveCount(1);
   await expect(page.locator('page-about-v2 [data-testid="banner-slide"]').first()).toBeVisible();
   // the branches come from the merchant record of the demo server
   await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();

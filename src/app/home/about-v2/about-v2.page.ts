@@ -11,12 +11,12 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { defineIconsAfterFirstScreen } from '../../ui/first-screen-icons';
 import { registerIcons } from '../../ui/icons';
 import call from 'ionicons-svg/call.svg';
 import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
@@ -67,7 +67,6 @@ const BANNER_WAIT_MS = 1000;
     IonSegment,
     IonSegmentButton,
     IonButton,
-    IonIcon,
     PhoneMaskPipe,
     HomeTopBarComponent,
     HomeBannerComponent,
@@ -166,6 +165,7 @@ export class AboutV2Page implements OnDestroy {
   private entering = false;
 
   constructor() {
+    void defineIconsAfterFirstScreen(this.firstScreen);
     void this.firstScreen.whenShown().then(() => this.afterFirstScreen.set(true));
     // A picture that is slow to come holds back nothing below it for long.
     let bannerWait: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { registerIcons } from '../../ui/icons';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
@@ -14,7 +13,7 @@ registerIcons({ timeOutline });
 /** A row of picture cards, 1.5 a view on a narrow screen and 2.5 on a wide one; a tap opens the card's item. */
 @Component({
   selector: 'home-card-carousel',
-  imports: [IonIcon, DurationPipe, CurrencyFormatDirective],
+  imports: [DurationPipe, CurrencyFormatDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <swiper-container

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../ui/icons';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
@@ -22,7 +21,7 @@ export type VariantAction =
 /** The other merchants' featured layouts: menu tiles, a full-width carousel, a three-column grid, booking buttons. */
 @Component({
   selector: 'home-featured-variants',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (layout().menuGrid) {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { registerIcons } from '../../ui/icons';
 import chatbubbles from 'ionicons-svg/chatbubbles.svg';
 import globeOutline from 'ionicons-svg/globe-outline.svg';
@@ -22,7 +21,7 @@ const BUTTONS: readonly { kind: FollowKind; icon: string; label: string }[] = [
 /** Five equal buttons to the merchant's web site and social pages; labels show on a wide screen only. */
 @Component({
   selector: 'home-follow-us-row',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="row">
       @for (b of buttons; track b.kind) {

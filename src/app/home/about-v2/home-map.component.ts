@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../ui/icons';
 import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg';
@@ -13,7 +12,8 @@ registerIcons({ informationCircleOutline, send });
 /** Map mode: the branch list above the map, and the directions button for the chosen branch. */
 @Component({
   selector: 'home-map',
-  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
   template: `
     <ul
       class="list"

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../ui/icons';
@@ -14,7 +13,8 @@ registerIcons({ giftOutline, cartOutline });
 /** The signed-in customer's greeting with the voucher and cart buttons and their counts. */
 @Component({
   selector: 'home-top-bar',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonToolbar, IonButtons, IonButton, IonBadge, TranslatePipe],
   template: `
     <ion-toolbar>
       <div class="hello" data-testid="hello">

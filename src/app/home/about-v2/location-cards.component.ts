@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../ui/icons';
 import callOutline from 'ionicons-svg/call-outline.svg';
@@ -14,7 +13,7 @@ registerIcons({ locationOutline, callOutline });
 /** Branch cards with today's hours and state; a tap anywhere on a card opens the branch. */
 @Component({
   selector: 'home-location-cards',
-  imports: [IonIcon, TranslatePipe, PhoneMaskPipe],
+  imports: [TranslatePipe, PhoneMaskPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <swiper-container

@@ -13,13 +13,13 @@ import {
 } from '@angular/core';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { defineIconsAfterFirstScreen } from '../../ui/first-screen-icons';
 import { registerIcons } from '../../ui/icons';
 import calendar from 'ionicons-svg/calendar.svg';
 import home from 'ionicons-svg/home.svg';
@@ -47,7 +47,6 @@ registerIcons({ home, star, calendar, time, personCircle });
     IonNav,
     IonTabBar,
     IonTabButton,
-    IonIcon,
     IonLabel,
     IonBadge,
     TranslatePipe,
@@ -84,6 +83,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   protected readonly orderNumber = signal(0);
 
   constructor() {
+    void defineIconsAfterFirstScreen(this.firstScreen);
     this.subcribeEvents();
   }
 
