@@ -24,8 +24,10 @@ describe('failure alerts', () => {
     global = TestBed.inject(GlobalService);
   });
 
+  // The alert's code is loaded on first use: wait for the alert rather than for a fixed number of ticks.
   const shownMessage = async (): Promise<unknown> => {
     await flush();
+    await vi.waitFor(() => expect(fakes.overlays.of('alert').length).toBeGreaterThan(0));
     return fakes.overlays.of('alert').at(-1)?.options['message'];
   };
 

@@ -53,7 +53,12 @@ export class FetchNativeHttpAdapter implements NativeHttpAdapter {
   request(req: NativeHttpRequest): Promise<NativeHttpResponse> {
     const headers: Record<string, string> = { ...req.headers };
     if (req.method === 'POST') headers['Content-Type'] = 'application/json';
-    return fetchRequest(new URL(req.url), req, headers);
+    return fetchRequest(
+      new URL(req.url),
+      req,
+      headers,
+      req.method === 'POST' ? JSON.stringify(req.data ?? {}) : undefined,
+    );
   }
 }
 
@@ -62,6 +67,7 @@ export async function fetchRequest(
   url: URL,
   req: NativeHttpRequest,
   headers: Record<string, string>,
+  body: string | undefined,
 ): Promise<NativeHttpResponse> {
   for (const [key, value] of Object.entries(req.params ?? {})) {
     for (const v of Array.isArray(value) ? value : [value]) url.searchParams.append(key, v);
@@ -72,7 +78,7 @@ export async function fetchRequest(
     res = await fetch(url, {
       method: req.method,
       headers,
-      body: req.method === 'POST' ? JSON.stringify(req.data ?? null) : undefined,
+      body,
     });
     text = await res.text();
   } catch (e) {

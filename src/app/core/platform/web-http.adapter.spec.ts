@@ -47,6 +47,11 @@ describe('FetchWebHttpAdapter', () => {
     expect(sent[0]?.init.body).toBe('{"note":"x"}');
   });
 
+  it('sends a write without data with no body', async () => {
+    await client().request({ method: 'POST', url: '/capi/auth/logout', data: null, headers: {} });
+    expect(sent[0]?.init).toMatchObject({ method: 'POST', body: undefined });
+  });
+
   it.each([
     [
       'an error status',

@@ -25,7 +25,12 @@ export class FetchWebHttpAdapter implements NativeHttpAdapter {
       const token = cookieValue(this.document.cookie, XSRF_COOKIE_NAME);
       if (token) headers[XSRF_HEADER_NAME] = token;
     }
-    return fetchRequest(new URL(req.url, this.document.baseURI), req, headers);
+    // A write without data goes without a body (sign-out), as before.
+    const body =
+      req.method === 'POST' && req.data !== undefined && req.data !== null
+        ? JSON.stringify(req.data)
+        : undefined;
+    return fetchRequest(new URL(req.url, this.document.baseURI), req, headers, body);
   }
 }
 
