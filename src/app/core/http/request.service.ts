@@ -7,7 +7,7 @@ import { CLOCK } from '../platform/clock.adapter';
 import { FILE_TRANSFER } from '../platform/file-transfer.adapter';
 import { HttpFailure } from '../platform/http-failure';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
-import { NATIVE_HTTP, type QueryValue } from '../platform/native-http.adapter';
+import { NATIVE_HTTP, type QueryValue, appendQuery } from '../platform/native-http.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { WEB_HTTP } from '../platform/web-http.adapter';
 import { AppEvents, EventsService } from '../state/events.service';
@@ -192,9 +192,9 @@ export class RequestService {
    */
   private earlyAnswer(path: string, params: Record<string, QueryValue>): Promise<unknown> | undefined {
     if (Object.keys(this.authHeader()).length > 0) return undefined;
+    // The address the web client would ask for.
     const query = new URLSearchParams();
-    for (const [key, value] of Object.entries(params))
-      for (const v of Array.isArray(value) ? value : [value]) query.append(key, v);
+    appendQuery(query, params);
     const answer = this.early.take(`${path}${path.includes('?') ? '&' : '?'}${query.toString()}`);
     return answer?.then(
       ({ ok, status, text }) => (ok && status === 200 ? parseBody(text) : undefined),

@@ -62,6 +62,12 @@ export class FetchNativeHttpAdapter implements NativeHttpAdapter {
   }
 }
 
+/** Adds the query's values to `target`, a list as one entry per value. */
+export function appendQuery(target: URLSearchParams, params: Record<string, QueryValue>): void {
+  for (const [key, value] of Object.entries(params))
+    for (const v of Array.isArray(value) ? value : [value]) target.append(key, v);
+}
+
 /** Sends a request with fetch, the query appended to `url`; answers with an error status reject with an HttpFailure. */
 export async function fetchRequest(
   url: URL,
@@ -69,9 +75,7 @@ export async function fetchRequest(
   headers: Record<string, string>,
   body: string | undefined,
 ): Promise<NativeHttpResponse> {
-  for (const [key, value] of Object.entries(req.params ?? {})) {
-    for (const v of Array.isArray(value) ? value : [value]) url.searchParams.append(key, v);
-  }
+  appendQuery(url.searchParams, req.params ?? {});
   let res: Response;
   let text: string;
   try {

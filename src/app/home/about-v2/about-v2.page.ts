@@ -54,10 +54,10 @@ import { discountNewsCards, featuredCards, productCards, saleCards } from './hom
 
 registerIcons({ call, cloudOfflineOutline, warningOutline });
 
-/** The merchant's home screen, the root of the home tab. */
 /** How long the sections below the banner wait for its picture once the content has come. */
 const BANNER_WAIT_MS = 1000;
 
+/** The merchant's home screen, the root of the home tab. */
 @Component({
   selector: 'page-about-v2',
   imports: [
