@@ -81,6 +81,53 @@ test('the sections below the banner wait for its picture, but not for one that n
   expect(pictures.length).toBeGreaterThan(0);
 });
 
+test("the home page's words are on screen before its pictures are asked for, the banner's first", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const tick = () => {
+      const heading = document.querySelector('page-about-v2 h2');
+      const box = heading?.getBoundingClientRect();
+      if (box && box.height > 0 && box.top < innerHeight && !heading?.closest('.ion-page-invisible'))
+        (window as unknown as { __words: number }).__words = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openApp(page);
+  const banner = page.locator('page-about-v2 [data-testid="banner-slide"]').first();
+  await expect(banner).toBeVisible();
+  await expect(page.locator('page-about-v2 [data-testid="featured-service"]').first()).toHaveAttribute(
+    'data-id',
+    /.+/,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((r) => /\/imgs\//.test(r.name)).length,
+      ),
+    )
+    .toBeGreaterThan(2);
+  const bannerPicture = /url\("([^"]+)"/.exec(
+    await banner.evaluate((el) => getComputedStyle(el).backgroundImage),
+  )?.[1];
+  const { words, pictures } = await page.evaluate(() => ({
+    words: (window as unknown as { __words: number }).__words,
+    pictures: performance
+      .getEntriesByType('resource')
+      .filter((r) => /\/imgs\//.test(r.name))
+      .map((r) => ({ url: r.name, start: r.startTime, end: (r as PerformanceResourceTiming).responseEnd })),
+  }));
+  expect(words).toBeGreaterThan(0);
+  expect(Math.min(...pictures.map((p) => p.start))).toBeGreaterThan(words);
+  // The cards' pictures wait until the banner's has come.
+  const first = pictures.find((p) => p.url === bannerPicture);
+  expect(first).toBeDefined();
+  const cards = pictures.filter((p) => p.url !== bannerPicture && !p.url.includes('placeholder'));
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) expect(card.start).toBeGreaterThan(first?.end ?? Infinity);
+});
+
 test('the stored language choice is used at start', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();

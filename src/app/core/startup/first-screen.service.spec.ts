@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FirstScreenService } from './first-screen.service';
+import { FirstScreenService, HOLD_LIMIT_MS } from './first-screen.service';
 
 describe('FirstScreenService', () => {
   const settled = (p: Promise<void>) => {
@@ -35,5 +35,37 @@ describe('FirstScreenService', () => {
     const isDone = settled(screen.whenShown(20));
     await new Promise((r) => setTimeout(r, 60));
     expect(isDone()).toBe(true);
+  });
+
+  it('holds the page back for what it holds for, and not beyond the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const screen = TestBed.inject(FirstScreenService);
+      let drawn = () => undefined as void;
+      screen.holdUntil(new Promise<void>((resolve) => (drawn = resolve)));
+      screen.holdUntil(new Promise<void>(() => undefined));
+      const shown = settled(screen.whenShown(60_000));
+      screen.shown();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(shown()).toBe(false);
+      drawn();
+      await vi.advanceTimersByTimeAsync(100);
+      // The other part never settles: the limit lets the page count as shown.
+      expect(shown()).toBe(false);
+      await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS);
+      expect(shown()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets what waits go ahead at once when nothing holds it, and ignores a hold once shown', async () => {
+    const screen = TestBed.inject(FirstScreenService);
+    screen.shown();
+    await new Promise((r) => setTimeout(r, 100));
+    screen.holdUntil(new Promise<void>(() => undefined));
+    const late = settled(screen.whenShown(60_000));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(late()).toBe(true);
   });
 });

@@ -19,6 +19,8 @@ export const FIRST_SCREEN_READS = new InjectionToken<readonly (() => void)[]>('F
 
 /** How long anything waits for the first page before going ahead without it. */
 const LIMIT_MS = 3000;
+/** How long a part of the first page may hold back what waits for that page. */
+export const HOLD_LIMIT_MS = 500;
 
 /**
  * Tells start-up when the tab shell's first page is on screen, so that work the first screen does not
@@ -30,11 +32,31 @@ export class FirstScreenService {
   private markShown: () => void = () => undefined;
   private readonly placedOnce = new Promise<void>((resolve) => (this.markPlaced = resolve));
   private readonly shownOnce = new Promise<void>((resolve) => (this.markShown = resolve));
+  private holds: Promise<unknown>[] | null = [];
 
-  /** Called once the page is in place; counts as shown from the frame after, when it has been drawn. */
+  /**
+   * Called once the page is in place; counts as shown from the frame after, when it has been drawn, and
+   * once what it holds for (`holdUntil`) has come.
+   */
   shown(): void {
     this.markPlaced();
-    requestAnimationFrame(() => setTimeout(() => this.markShown()));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const holds = this.holds ?? [];
+        this.holds = null;
+        void Promise.all(holds).then(() => this.markShown());
+      }),
+    );
+  }
+
+  /**
+   * A part of the first page whose drawing matters more than the work that waits for the page (its main
+   * picture) holds that work until `drawn` settles, `HOLD_LIMIT_MS` at most. Too late once it has shown.
+   */
+  holdUntil(drawn: Promise<unknown>): void {
+    if (!this.holds) return;
+    const limit = new Promise<void>((resolve) => setTimeout(resolve, HOLD_LIMIT_MS));
+    this.holds.push(Promise.race([drawn.catch(() => undefined), limit]));
   }
 
   /**

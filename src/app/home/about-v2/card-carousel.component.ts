@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { registerIcons } from '../../ui/icons';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
@@ -6,7 +13,7 @@ import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
-import { carouselSlides } from './swiper-element';
+import { carouselSlides, carouselsReady } from './swiper-element';
 
 registerIcons({ timeOutline });
 
@@ -34,7 +41,7 @@ registerIcons({ timeOutline });
             <span
               class="inner-product-item-image"
               [style.height]="pictureHeight()"
-              [style.background-image]="layers(card.url)"
+              [style.background-image]="pictures() ? layers(card.url) : null"
             >
               @switch (card.badge?.kind) {
                 @case ('percent') {
@@ -73,7 +80,13 @@ export class CardCarouselComponent {
 
   /** Until the carousel works only the cards that can be in view are drawn: the first screen draws less. */
   protected readonly drawn = carouselSlides(this.cards, 3);
+  /** The cards' pictures come once the first screen, with the banner's picture, has been drawn. */
+  protected readonly pictures = signal(false);
   protected readonly layers = (url?: string) => pictureLayers(url);
+
+  constructor() {
+    void carouselsReady().then(() => this.pictures.set(true));
+  }
 
   protected percentText(card: HomeCard): string {
     return card.badge?.kind === 'percent' ? card.badge.text : '';

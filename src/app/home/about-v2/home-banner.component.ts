@@ -3,13 +3,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   effect,
+  inject,
   input,
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { type BannerSlide, pictureLayers } from '../home-rules';
-import { carouselSlides, nextFrame } from './swiper-element';
+import { carouselSlides, nextFrame, picturesWhenDrawn } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
@@ -35,7 +37,7 @@ import { carouselSlides, nextFrame } from './swiper-element';
               class="tile"
               data-testid="banner-slide"
               [style.height]="height()"
-              [style.background-image]="layers(slide.url)"
+              [style.background-image]="pictures() ? layers(slide.url) : null"
               [attr.aria-label]="titleOf(slide.news_id) || ('home.openArticle' | translate)"
               (click)="open.emit(slide.news_id)"
             ></button>
@@ -45,7 +47,7 @@ import { carouselSlides, nextFrame } from './swiper-element';
               data-testid="banner-slide"
               aria-hidden="true"
               [style.height]="height()"
-              [style.background-image]="layers(slide.url)"
+              [style.background-image]="pictures() ? layers(slide.url) : null"
             ></div>
           }
         </swiper-slide>
@@ -93,20 +95,29 @@ export class HomeBannerComponent {
 
   /** Until the carousel works only the first slide is drawn: the first screen fetches one picture. */
   protected readonly drawn = carouselSlides(this.slides, 1);
+  protected readonly pictures = picturesWhenDrawn();
   protected readonly layers = (url: string) => pictureLayers(url);
   protected readonly titleOf = (id: Id) => this.titles()[String(id)] ?? '';
 
   constructor() {
+    // The banner's picture is the first screen's largest: what waits for that screen waits for it too.
+    let pictureDrawn: () => void = () => undefined;
+    inject(FirstScreenService).holdUntil(new Promise<void>((resolve) => (pictureDrawn = resolve)));
     let watched = false;
     effect(() => {
       const url = this.drawn()[0]?.url;
-      if (watched || !url) return;
+      if (watched || !this.pictures()) return;
       watched = true;
+      if (!url) return pictureDrawn();
       // After the slide has been drawn, so that its background's layers are asked for together; the
       // same address as the background, so the browser fetches the picture once.
       void nextFrame().then(() => {
         const picture = new Image();
-        picture.onload = picture.onerror = () => void nextFrame().then(() => this.firstPictureShown.emit());
+        picture.onload = picture.onerror = () =>
+          void nextFrame().then(() => {
+            pictureDrawn();
+            this.firstPictureShown.emit();
+          });
         picture.src = url;
       });
     });

@@ -1,4 +1,12 @@
-import { type Signal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  type Signal,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 
 let registered: Promise<void> | null = null;
@@ -34,6 +42,34 @@ export function carouselSlides<T>(items: () => readonly T[], inView: number): Si
   const ready = signal(false);
   void carouselsReady().then(() => ready.set(true));
   return computed(() => (ready() ? items() : items().slice(0, inView)));
+}
+
+/**
+ * False until the frame in which a component is first on screen: its page is in place (the first screen
+ * is once start-up has placed it) and it has been rendered. Its pictures are then asked for by that
+ * frame's styles, after the page's words have been laid out. Called in a component's injection context.
+ */
+export function picturesWhenDrawn(): Signal<boolean> {
+  const pictures = signal(false);
+  const view = inject(ChangeDetectorRef);
+  const placed = inject(FirstScreenService).whenPlaced();
+  let frame = 0;
+  let gone = false;
+  afterNextRender(() => {
+    void placed.then(() => {
+      if (gone) return;
+      frame = requestAnimationFrame(() => {
+        pictures.set(true);
+        // Now, so that this frame's styles ask for them.
+        view.detectChanges();
+      });
+    });
+  });
+  inject(DestroyRef).onDestroy(() => {
+    gone = true;
+    cancelAnimationFrame(frame);
+  });
+  return pictures;
 }
 
 /** Resolves just after the next frame has been drawn. */
