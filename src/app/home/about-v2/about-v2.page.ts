@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -10,7 +11,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -37,7 +40,6 @@ import { GlobalService } from '../../core/state/global.service';
 import { CustomerService } from '../../account/customer.service';
 import { VoucherService } from '../../account/voucher.service';
 import { ShoppingCartService } from '../../catalogue/shopping-cart.service';
-import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import type { HomeLocation } from '../home-locations';
 import { dialNumber, inRegion, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
 import { HomeBannerComponent } from './home-banner.component';
@@ -61,12 +63,13 @@ const BANNER_WAIT_MS = 1000;
 @Component({
   selector: 'page-about-v2',
   imports: [
-    ...PAGE_IMPORTS,
+    IonHeader,
+    IonContent,
+    TranslatePipe,
     IonRefresher,
     IonRefresherContent,
     IonSegment,
     IonSegmentButton,
-    IonButton,
     PhoneMaskPipe,
     HomeTopBarComponent,
     HomeBannerComponent,
@@ -76,7 +79,8 @@ const BANNER_WAIT_MS = 1000;
     LocationCardsComponent,
     HomeMapComponent,
   ],
-  schemas: PAGE_SCHEMAS,
+  // The first screen's own page: the shared page imports would bring every page's toolbar code with it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HomeContent, HomePrompts],
   templateUrl: './about-v2.page.html',
   styleUrl: './about-v2.page.scss',
