@@ -1,4 +1,4 @@
-import { expect, openApp, putInStore, tabIndexes, test } from './support';
+import { expect, openApp, putInStore, storeDemoSession, tabIndexes, test } from './support';
 
 test('a guest starts on the home tab in Vietnamese with five tab buttons', async ({ page, request }) => {
   await openApp(page);
@@ -61,6 +61,24 @@ test('on a first visit the home page does not shift as its sections arrive, on a
   await page.waitForTimeout(1000);
   const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
   // Sections drawn above ones already shown pushed them down by about 0.16.
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+});
+
+test("a signed-in customer's home does not shift as the top bar comes", async ({ page, request }) => {
+  await storeDemoSession(page, request);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.reload();
+  await expect(page.locator('page-about-v2 [data-testid="hello"]')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  // The bar pushed the page down by about 0.06 when it came.
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
 });
 

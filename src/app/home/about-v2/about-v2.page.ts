@@ -130,6 +130,8 @@ export class AboutV2Page implements OnDestroy {
       (this.content.slides().length === 0 || this.bannerShown()),
   );
   protected readonly loginUser = signal<CustomerProfile | null>(null);
+  /** A session was stored when the page came: its top bar is expected once the profile has been read. */
+  protected readonly profileExpected = signal(this.global.getIstLogin());
   protected readonly voucherQuantity = signal(0);
   protected readonly shoppingCartQuantity = signal(0);
 
@@ -206,6 +208,7 @@ export class AboutV2Page implements OnDestroy {
       const signedIn = this.global.getIstLogin();
       // A guest has no profile or vouchers to read: asking would only bring back a refusal.
       this.loginUser.set(signedIn ? await this.customers.getUser().catch(() => null) : {});
+      this.profileExpected.set(false);
       this.shoppingCartQuantity.set(
         await this.cart.getQuantityCartItems().catch(() => this.shoppingCartQuantity()),
       );
