@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, putInStore, storeDemoSession, tabIndexes, test } from './support';
 
 test('a guest starts on the home tab in Vietnamese with five tab buttons', async ({ page, request }) => {
@@ -43,9 +44,8 @@ test('the start-up reads leave with the page itself and are not asked again', as
   expect(log.data.filter((r) => r.path.startsWith('/capi/news/getList2'))).toHaveLength(1);
 });
 
-test('on a first visit the home page does not shift as its sections arrive, on a slow phone too', async ({
-  page,
-}) => {
+/** Keeps the page's layout shifts from its first script on. */
+async function recordLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shifts: number[] = [];
     (window as unknown as { __shifts: number[] }).__shifts = shifts;
@@ -54,32 +54,36 @@ test('on a first visit the home page does not shift as its sections arrive, on a
         shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
   });
+}
+
+/** The sum of the layout shifts recorded so far. */
+function layoutShiftTotal(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0),
+  );
+}
+
+test('on a first visit the home page does not shift as its sections arrive, on a slow phone too', async ({
+  page,
+}) => {
+  await recordLayoutShifts(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await openApp(page);
   await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeAttached();
   await page.waitForTimeout(1000);
-  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
   // Sections drawn above ones already shown pushed them down by about 0.16.
-  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  expect(await layoutShiftTotal(page)).toBeLessThan(0.01);
 });
 
 test("a signed-in customer's home does not shift as the top bar comes", async ({ page, request }) => {
   await storeDemoSession(page, request);
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { __shifts: number[] }).__shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-        shifts.push(entry.value);
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShifts(page);
   await page.reload();
   await expect(page.locator('page-about-v2 [data-testid="hello"]')).toBeVisible();
   await page.waitForTimeout(1000);
-  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
   // The bar pushed the page down by about 0.06 when it came.
-  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  expect(await layoutShiftTotal(page)).toBeLessThan(0.01);
 });
 
 test('the sections below the banner wait for its picture, but not for one that never comes', async ({
