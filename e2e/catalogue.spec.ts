@@ -360,3 +360,39 @@ test('the mosaic gallery lays the items out in rows that end with three equal ce
   await expect(heart).toHaveAttribute('aria-pressed', pressed ?? 'false');
   await expect(page.locator('page-styleitem-detail')).toHaveCount(0);
 });
+
+test('a mosaic gallery of 60 items pages on to its last item', async ({ page, request }) => {
+  const seeded = (
+    (await (await request.get(`/capi/styleitem/getStyleItemList?subdomain=${SUBDOMAIN}`)).json()) as {
+      data: Record<string, unknown>[];
+    }
+  ).data;
+  expect(seeded.length).toBeGreaterThan(0);
+  const sixty = Array.from({ length: 60 }, (_, i) => ({
+    ...seeded[i % seeded.length],
+    id: 60 - i,
+    name: `Mẫu ${60 - i}`,
+  }));
+  await page.route('**/capi/styleitem/getStyleItemList**', (route) =>
+    route.fulfill({ json: { status: 1, data: sixty } }),
+  );
+  await page.goto('/?edition=mosaic');
+  await page.locator('ion-tab-button[tab="style"]').click();
+  const gallery = shown(page, 'page-styleitem-list');
+  const rows = gallery.locator('.mosaic-row');
+  await expect(rows).toHaveCount(5);
+
+  // Each scroll to the end shows five more rows, until all twenty show and the endless list goes.
+  for (const count of [10, 15, 20]) {
+    await gallery.locator('ion-content').evaluate((el) =>
+      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+    await expect(rows).toHaveCount(count);
+  }
+  await expect(gallery.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+  const last = gallery.locator('.mosaic .picture-cell').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(last).toHaveAttribute('data-item-id', '1');
+  await expect(gallery.locator('.mosaic .picture-cell')).toHaveCount(60);
+});

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   EnvironmentInjector,
   type OnInit,
   inject,
@@ -40,7 +41,6 @@ registerIcons({ heart, heartOutline, searchOutline });
 
 interface Completable {
   complete(): unknown;
-  disabled?: boolean;
 }
 
 /** The style gallery: all items (the tab's root) or the items of one tag. */
@@ -84,6 +84,10 @@ export class StyleItemListPage implements OnInit {
   protected readonly grid_type = this.config.styleTabGridType ?? 'THREE_COLUMN';
   protected readonly rowsArray = signal<StyleItemRow[]>([]);
   protected readonly rowsArrayToDisplay = signal<StyleItemRow[]>([]);
+  /** The endless list is switched off only once every row shows; a refresh switches it on again. */
+  protected readonly allRowsShown = computed(
+    () => this.rowsArrayToDisplay().length >= this.rowsArray().length,
+  );
   protected readonly styleTabTitle = this.config.styleTabTitle ?? 'tabs.nailTabTitle';
   protected readonly screenWidth = inject(PLATFORM_ADAPTER).width();
   protected readonly likes = this.likeToggle.changes;
@@ -133,12 +137,14 @@ export class StyleItemListPage implements OnInit {
     }
   }
 
-  scrollListlLoadMore(event: Event): void {
+  /**
+   * Ionic's endless list fires again only after `complete()` while it is still loading; disabling it
+   * first would drop that state and stop it after one step.
+   */
+  async scrollListlLoadMore(event: Event): Promise<void> {
     const control = event.target as unknown as Completable;
-    control.disabled = true;
     this.rowsArrayToDisplay.set(nextRows(this.rowsArray(), this.rowsArrayToDisplay().length));
-    void control.complete();
-    control.disabled = false;
+    await control.complete();
   }
 
   viewItemsFavouriteByUser(): void {
