@@ -2,6 +2,7 @@ import type { MerchantLocation, Product } from '../core/models/merchant';
 import type { NewsItem } from '../news/content.model';
 import {
   DEFAULT_BANNER,
+  bannerHeight,
   bannerSlides,
   dialNumber,
   discountBadge,
@@ -46,6 +47,18 @@ describe('pictureSizes', () => {
     [768, '191.46666666666667px', '307.2px'],
   ])('a screen %s wide gives product pictures %s and branch pictures %s', (w, product, location) => {
     expect(pictureSizes(w)).toEqual({ productItemImageHeight: product, locationMapImageHeight: location });
+  });
+});
+
+describe('bannerHeight', () => {
+  it.each([
+    [390, 844, 195],
+    [500, 900, 250],
+    [768, 1024, 384],
+    [1024, 900, 405],
+    [1024, 600, 270],
+  ])('an app %s wide in a window %s high has a banner %s high', (width, height, expected) => {
+    expect(bannerHeight(width, height)).toBe(expected);
   });
 });
 

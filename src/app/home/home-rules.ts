@@ -38,6 +38,11 @@ export function pictureSizes(width: number): PictureSizes {
   return { productItemImageHeight: `${product}px`, locationMapImageHeight: `${(4 * width) / 10}px` };
 }
 
+/** Half as tall as it is wide, but at most 45% of the window, so a wide, low window still shows a section under it. */
+export function bannerHeight(width: number, windowHeight: number): number {
+  return Math.min(width / 2, Math.round(0.45 * windowHeight));
+}
+
 /** One slide per article, or the default banner when there is none. */
 export function bannerSlides(news: readonly NewsItem[] | null | undefined, width: number): BannerSlide[] {
   const list = Array.isArray(news) ? news : [];

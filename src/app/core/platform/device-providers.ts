@@ -24,7 +24,7 @@ import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
 import { FakeNetworkAdapter } from './network.adapter.fake';
 import { CapacitorOrientationAdapter, ORIENTATION } from './orientation.adapter';
 import { CapacitorOutsideBrowserAdapter, OUTSIDE_BROWSER } from './outside-browser.adapter';
-import { BrowserPlatformAdapter, PLATFORM_ADAPTER } from './platform.adapter';
+import { BrowserPlatformAdapter, PLATFORM_ADAPTER, appWidth } from './platform.adapter';
 import { FakePlatformAdapter } from './platform.adapter.fake';
 import { CapacitorSecureStorageAdapter, SECURE_STORAGE } from './secure-storage.adapter';
 import { FakeSecureStorage } from './secure-storage.adapter.fake';
@@ -133,8 +133,12 @@ export function provideDeviceAdapters(): Provider[] {
       {
         provide: PLATFORM_ADAPTER,
         useValue: new FakePlatformAdapter(simulatedPlatforms(kind), {
-          width: window.innerWidth,
-          height: window.innerHeight,
+          get width() {
+            return appWidth();
+          },
+          get height() {
+            return window.innerHeight;
+          },
         }),
       },
       { provide: NETWORK_ADAPTER, useValue: simulator.network },

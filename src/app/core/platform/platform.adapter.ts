@@ -5,6 +5,7 @@ import { getPlatforms } from '@ionic/core/components';
 export interface PlatformAdapter {
   ready(): Promise<void>;
   platforms(): readonly string[];
+  /** The width the app is drawn in: on a desktop page its column, which is narrower than the window. */
   width(): number;
   height(): number;
 }
@@ -22,6 +23,11 @@ export function isAndroidPlatform(platforms: readonly string[]): boolean {
   return platforms.includes('android');
 }
 
+/** The app element's width, or the window's before the element is laid out. */
+export function appWidth(doc: Document = document): number {
+  return doc.querySelector('ion-app')?.clientWidth || (doc.defaultView?.innerWidth ?? 0);
+}
+
 @Injectable()
 export class BrowserPlatformAdapter implements PlatformAdapter {
   ready(): Promise<void> {
@@ -36,7 +42,7 @@ export class BrowserPlatformAdapter implements PlatformAdapter {
   }
 
   width(): number {
-    return window.innerWidth;
+    return appWidth();
   }
 
   height(): number {

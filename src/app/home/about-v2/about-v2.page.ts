@@ -41,7 +41,7 @@ import { CustomerService } from '../../account/customer.service';
 import { VoucherService } from '../../account/voucher.service';
 import { ShoppingCartService } from '../../catalogue/shopping-cart.service';
 import type { HomeLocation } from '../home-locations';
-import { dialNumber, inRegion, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
+import { bannerHeight, dialNumber, inRegion, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
 import { HomeBannerComponent } from './home-banner.component';
 import { CardCarouselComponent } from './card-carousel.component';
 import { FeaturedVariantsComponent, type VariantAction } from './featured-variants.component';
@@ -150,8 +150,8 @@ export class AboutV2Page implements OnDestroy {
   protected readonly bannerTitles = computed(() =>
     Object.fromEntries(this.content.newsList().map((n) => [String(n.id), n.title ?? ''])),
   );
-  protected readonly bannerHeight = `${this.content.screenWidth / 2}px`;
   protected readonly screenHeight = this.platform.height();
+  protected readonly bannerHeight = `${bannerHeight(this.content.screenWidth, this.screenHeight)}px`;
   protected readonly mapLocations = computed(() =>
     inRegion(
       this.content.orderedLocations(),

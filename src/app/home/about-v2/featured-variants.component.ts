@@ -160,7 +160,9 @@ export type VariantAction =
     }
     .tile {
       width: 14vw;
+      width: 14cqw;
       height: 14vw;
+      height: 14cqw;
       min-width: 44px;
       min-height: 44px;
       border-radius: 20px;
