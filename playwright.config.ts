@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 // The merchant's customers, the demo server and the tests' own dates all keep the merchant's day: the
@@ -6,6 +9,8 @@ const MERCHANT_ZONE = 'Asia/Ho_Chi_Minh';
 process.env['TZ'] = MERCHANT_ZONE;
 
 const port = Number(process.env['E2E_PORT'] ?? 8111);
+// A fresh database for each run; set once here, the workers inherit it.
+const dataDir = (process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'miravel-e2e-data-')));
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -46,6 +51,7 @@ export default defineConfig({
       PORT: String(port),
       TZ: MERCHANT_ZONE,
       DEMO_TEST_CONTROLS: '1',
+      DEMO_DATA_DIR: dataDir,
       DEMO_STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/e2e',
     },
     timeout: 30_000,

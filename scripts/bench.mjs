@@ -70,10 +70,14 @@ async function startApp() {
     run(node, ['scripts/write-env.mjs'], root);
     run(node, ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', out], root);
   }
+  // A fresh database each run: what an earlier run changed would change the measure.
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-demo-data-'));
+  temporary.push(dataDir);
   serve(['--import', 'tsx', 'server/main.ts'], root, {
     PORT: String(port),
     HOST: '127.0.0.1',
     DEMO_STATIC_DIR: out,
+    DEMO_DATA_DIR: dataDir,
   });
   const url = `http://127.0.0.1:${port}/`;
   await waitFor(url);

@@ -24,6 +24,8 @@ export interface DemoServerOptions {
   /** The port the app is served from: its two loopback origins may call the API cross-origin. */
   port?: number;
   clock?: () => number;
+  /** The folder of the database file; without one the data lives in memory and ends with the server. */
+  dataDir?: string;
 }
 
 const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
@@ -55,13 +57,18 @@ function wantsAppPage(request: FastifyRequest): boolean {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const subdomain = options.subdomain ?? 'riradizori';
   const port = options.port ?? 8100;
-  const store = new DemoStore(options.tokenLifetimeMs ?? THIRTY_DAYS_MS, options.clock ?? Date.now);
+  const store = new DemoStore(
+    options.tokenLifetimeMs ?? THIRTY_DAYS_MS,
+    options.clock ?? Date.now,
+    options.dataDir,
+  );
   const controls = options.testControls ? new TestControls() : undefined;
   const staticRoot = options.staticDir === undefined ? undefined : appRoot(resolve(options.staticDir));
   const serveApp = staticRoot !== undefined && isDirectory(staticRoot);
 
   const app = Fastify({ logger: false, ajv: { customOptions: { allowUnionTypes: true } } });
   app.decorate('demo', store);
+  app.addHook('onClose', async () => store.close());
 
   // The web client sends `Content-Type: application/json` on POSTs without a body (sign-out).
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -99,6 +106,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   await app.register(async (api) => {
     if (controls) api.addHook('preValidation', controls.hook);
     api.addHook('preValidation', requireMerchant(subdomain));
+    // Written before the answer leaves: what the client was told is on disk.
+    api.addHook('onSend', async (request) => {
+      if (request.method !== 'GET' || request.routeOptions.config.changesData) store.save();
+    });
     for (const routes of apiRoutes) await api.register(routes);
   });
 

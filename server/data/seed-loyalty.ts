@@ -51,6 +51,8 @@ export interface LoyaltyData {
   /** Uses by card id, newest first. */
   cardUses: Record<number, CardUseRecord[]>;
   vouchers: Owned<VoucherRecord>[];
+  /** Customers (by customer id) who had the points for using the app; each gets them once. */
+  appRewarded: number[];
 }
 
 const DEMO_PROFILE_ID = 1001;
@@ -340,5 +342,6 @@ export function seedLoyalty(now: number = Date.now()): LoyaltyData {
     memberCards: [...own(DEMO_PROFILE_ID, demoCards), ...own(OTHER_PROFILE_ID, otherCards)],
     cardUses,
     vouchers: [...own(DEMO_PROFILE_ID, demoVouchers), ...own(OTHER_PROFILE_ID, otherVouchers)],
+    appRewarded: [],
   };
 }

@@ -213,7 +213,7 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
   // A GET that changes state, as the merchant server has it; likes are per customer, so it needs sign-in.
   app.get<{ Querystring: LikeQuery }>(
     '/capi/styleitem/likeItemByUser',
-    { schema: { querystring: likeQuery } },
+    { schema: { querystring: likeQuery }, config: { changesData: true } },
     async (request) => {
       const account = requireCustomer(request);
       const { content } = app.demo.data;

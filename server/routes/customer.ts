@@ -1,11 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../auth/require-customer.js';
-import type { CustomerProfile, DemoData } from '../data/types.js';
+import type { CustomerProfile } from '../data/types.js';
 import { ApiError, badRequest, ok, refuse } from '../http/envelope.js';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
@@ -145,18 +142,9 @@ function isJpeg(bytes: Buffer): boolean {
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
-// Rewards are given once per customer and per data set: a reset of the demo data forgets them.
-const rewarded = new WeakMap<DemoData, Set<number>>();
-
 export const customerRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fastifyMultipart, {
     limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
-  });
-
-  let uploadsDir: Promise<string> | undefined;
-  const avatarDir = () => (uploadsDir ??= mkdtemp(join(tmpdir(), 'miravel-avatars-')));
-  app.addHook('onClose', async () => {
-    if (uploadsDir) await rm(await uploadsDir, { recursive: true, force: true });
   });
 
   app.get('/capi/customer/getCustomerInfo', async (request) => {
@@ -194,7 +182,7 @@ export const customerRoutes: FastifyPluginAsync = async (app) => {
     if (!isJpeg(bytes)) throw badRequest('Chỉ nhận ảnh JPEG');
     // A fresh random name: nothing of the sender's file name reaches the disk or the address.
     const name = `${randomBytes(16).toString('hex')}.jpg`;
-    await writeFile(join(await avatarDir(), name), bytes, { flag: 'wx' });
+    app.demo.addUpload(name, bytes);
     account.profile = {
       ...account.profile,
       avatar: `${request.protocol}://${request.host}${AVATAR_PATH}${name}`,
@@ -207,12 +195,8 @@ export const customerRoutes: FastifyPluginAsync = async (app) => {
     `${AVATAR_PATH}:name`,
     { config: { withoutSubdomain: true }, schema: { params: avatarParams } },
     async (request, reply) => {
-      let bytes: Buffer;
-      try {
-        bytes = await readFile(join(await avatarDir(), request.params.name));
-      } catch {
-        return reply.code(404).send(refuse('Not found'));
-      }
+      const bytes = app.demo.upload(request.params.name);
+      if (!bytes) return reply.code(404).send(refuse('Not found'));
       return reply
         .header('content-type', 'image/jpeg')
         .header('x-content-type-options', 'nosniff')
@@ -228,14 +212,14 @@ export const customerRoutes: FastifyPluginAsync = async (app) => {
       const account = requireCustomer(request);
       if (String(request.body.customer_id) !== String(account.profile.customer_id))
         return refuse('Không thể nhận điểm cho khách hàng khác');
-      let done = rewarded.get(app.demo.data);
-      if (!done) rewarded.set(app.demo.data, (done = new Set()));
-      if (done.has(account.profile.customer_id)) return refuse('Khách hàng đã nhận điểm thưởng');
+      // Kept with the data: a reset forgets it, a restart does not.
+      const done = app.demo.data.loyalty.appRewarded;
+      if (done.includes(account.profile.customer_id)) return refuse('Khách hàng đã nhận điểm thưởng');
       const referral = request.body.refferal_mobile?.trim() ?? '';
       const referrer = referral === '' ? undefined : app.demo.customerByMobile(referral);
       if (referral !== '' && (!referrer || referrer === account))
         return refuse('Số điện thoại người giới thiệu không tồn tại');
-      done.add(account.profile.customer_id);
+      done.push(account.profile.customer_id);
       account.profile.customer.loyalty_point += APP_REGISTER_POINTS;
       if (referrer) referrer.profile.customer.loyalty_point += REFERRAL_POINTS;
       return ok({ loyalty_point: account.profile.customer.loyalty_point });
