@@ -241,6 +241,29 @@ test('the feedback stars are a radio group worked by arrow keys', async ({ page,
   await page.keyboard.press('End');
   await expect(overall.getByRole('radio', { name: '5 sao' })).toHaveAttribute('aria-checked', 'true');
   await expect(overall.locator('[aria-checked="true"]')).toHaveCount(1);
+  // presses in a row: the checked star is the focused one at every step, both ways
+  const checkedIsFocused = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused?.getAttribute('role') === 'radio' && focused.getAttribute('aria-checked') === 'true';
+    });
+  await page.keyboard.press('Home');
+  for (const [key, name] of [
+    ['ArrowRight', '2 sao'],
+    ['ArrowRight', '3 sao'],
+    ['ArrowRight', '4 sao'],
+    ['ArrowLeft', '3 sao'],
+    ['ArrowLeft', '2 sao'],
+    ['ArrowUp', '3 sao'],
+    ['ArrowDown', '2 sao'],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect(await checkedIsFocused(), `${key} to ${name}`).toBe(true);
+    await expect(overall.getByRole('radio', { name })).toBeFocused();
+  }
+  await expect(overall.locator('[aria-checked="true"]')).toHaveCount(1);
+  await expect(overall.getByRole('radio', { name: '2 sao' })).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('End');
   // one tab stop per group: Tab leaves for the next question
   await page.keyboard.press('Tab');
   expect(

@@ -66,10 +66,14 @@ export class FeedbackPage implements OnInit {
 
   protected readonly order = computed(() => this.data() ?? null);
   protected readonly popupMode = computed(() => this.is_popup() === true);
-  protected readonly feedbackObj = computed(() => {
-    this.revision();
-    return this.form;
-  });
+  // The same object after every edit: without `equal` the template would not hear of the change.
+  protected readonly feedbackObj = computed(
+    () => {
+      this.revision();
+      return this.form;
+    },
+    { equal: () => false },
+  );
   protected readonly questions = computed(() => questionRows(this.feedbackObj()));
   protected readonly staff = computed(() => staffRows(this.feedbackObj()));
   protected readonly time = computed(() => orderTime(this.order()));

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -7,6 +8,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +34,7 @@ registerIcons({ star, starOutline });
           role="radio"
           class="star"
           [attr.data-star]="p"
-          [attr.aria-checked]="value() === p"
+          [attr.aria-checked]="chosen() === p"
           [attr.aria-label]="'a11y.stars' | translate: { value: p }"
           [attr.tabindex]="p === focusPoint() ? 0 : -1"
           [disabled]="disabled()"
@@ -83,6 +85,7 @@ registerIcons({ star, starOutline });
 })
 export class StarRatingComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly view = inject(ChangeDetectorRef);
 
   /** The chosen number of stars; anything but 1..5 means none yet. */
   readonly value = input<unknown>(0);
@@ -95,17 +98,20 @@ export class StarRatingComponent {
   @Output() readonly rate = new EventEmitter<number>();
 
   protected readonly points = STAR_POINTS;
+  /** The choice as shown: set at once on a key or tap, so the checked star is the focused one. */
+  protected readonly chosen = linkedSignal<unknown>(() => this.value());
   protected readonly focusPoint = computed(() => {
-    const value = this.value();
+    const value = this.chosen();
     return typeof value === 'number' && (STAR_POINTS as readonly number[]).includes(value) ? value : 1;
   });
 
   protected filled(point: number): boolean {
-    return isStarFilled(this.value(), point);
+    return isStarFilled(this.chosen(), point);
   }
 
   protected choose(point: number): void {
     if (this.disabled()) return;
+    this.chosen.set(point);
     this.rate.emit(point);
   }
 
@@ -113,7 +119,10 @@ export class StarRatingComponent {
     const next = nextStar(point, event.key);
     if (next === null || this.disabled()) return;
     event.preventDefault();
+    this.chosen.set(next);
     this.rate.emit(next);
+    // Drawn before the focus moves, so a reader announces the new star as checked.
+    this.view.detectChanges();
     this.host.nativeElement.querySelector<HTMLElement>(`[data-star="${next}"]`)?.focus();
   }
 }
