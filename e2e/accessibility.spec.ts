@@ -47,6 +47,12 @@ for (const lang of ['vn', 'en'] as const) {
     await expectAccessible(page, `sign-in with its toast ${lang}`);
     await settle(page);
     await expectAccessible(page, `sign-in ${lang}`);
+    await loginPage(page).locator('[data-testid="language"]').click();
+    await expect(page.locator('ion-action-sheet [role="radio"]').first()).toBeVisible();
+    await settleAnimations(page);
+    await expectAccessible(page, `sign-in language sheet ${lang}`);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await signIn(page, DEMO.mobile, 'not-the-password');
     await expect(page.locator('ion-alert')).toBeVisible();
     await settleAnimations(page);
@@ -128,11 +134,11 @@ for (const lang of ['vn', 'en'] as const) {
     await expectAccessible(page, `member cards ${lang}`);
     await account.locator('[data-testid="segment-user"]').click();
     await account.locator('[data-testid="account-language"]').click();
-    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await expect(page.locator('ion-action-sheet [role="radio"]').first()).toBeVisible();
     await settleAnimations(page);
-    await expectAccessible(page, `language popover ${lang}`);
+    await expectAccessible(page, `language sheet ${lang}`);
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await account.locator('[data-testid="account-options"]').click();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
     await settleAnimations(page);
@@ -211,7 +217,7 @@ test('the sign-in form works by keyboard alone', async ({ page }) => {
 test('the sign-in field names follow a live language switch', async ({ page }) => {
   await openSignIn(page);
   await loginPage(page).locator('[data-testid="language"]').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await page.locator('ion-action-sheet [role="radio"]', { hasText: 'English' }).click();
   await expect(loginPage(page).locator('[data-testid="login-mobile"] input')).toHaveAccessibleName(
     'Enter your phone number',
   );
@@ -344,7 +350,7 @@ test('a live language switch redraws the texts of pages already open', async ({ 
   const account = page.locator('page-account');
   await expect(account.locator('[data-testid="account-rank"]')).toContainText('Hạng Vàng');
   await account.locator('[data-testid="account-language"]').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await page.locator('ion-action-sheet [role="radio"]', { hasText: 'English' }).click();
   await expect(account.locator('[data-testid="account-rank"]')).toContainText('Gold');
 
   await tab(page, 'news').click();

@@ -36,7 +36,8 @@ test('the signed-in customer sees the profile, the cards, switches language and 
 
   await account(page).locator('[data-testid="segment-user"]').click();
   await account(page).locator('[data-testid="account-language"]').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await page.locator('ion-action-sheet [role="radio"]', { hasText: 'English' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(account(page).locator('[data-testid="segment-user"]')).toContainText('Information');
   await expect(account(page).locator('[data-testid="segment-card"]')).toContainText('Member cards');
   await expect(account(page).locator('[data-testid="account-points"]')).toContainText('1250 points');

@@ -312,7 +312,7 @@ test('the booking texts follow a switch of language at once', async ({ page, req
   await tabButton(page, 'account').click();
   await page.locator('page-account [data-testid="segment-user"]').click();
   await page.locator('page-account [data-testid="account-language"]').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await page.locator('ion-action-sheet [role="radio"]', { hasText: 'English' }).click();
   await expect(tabButton(page, 'booking')).toContainText('Appointment');
 
   await tabButton(page, 'booking').click();

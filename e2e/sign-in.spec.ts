@@ -52,7 +52,7 @@ test('the sign-in page switches to English at once', async ({ page }) => {
   await openSignIn(page);
   const screen = loginPage(page);
   await screen.locator('[data-testid="language"]').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+  await page.locator('ion-action-sheet [role="radio"]', { hasText: 'English' }).click();
   await expect(screen.locator('[data-testid="login-submit"]')).toHaveText('Login');
   await expect(screen.locator('[data-testid="goto-register"]')).toHaveText('Create Account');
   await expect(screen.locator('img.flag')).toHaveAttribute('src', /united-kingdom/);

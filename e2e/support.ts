@@ -212,15 +212,6 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Ionic markup we cannot change by how we use it (see docs/accessibility.md): each rule is left
- * out only on the elements named here.
- */
-const IONIC_EXCEPTIONS: readonly { rule: string; element: string; inside?: string }[] = [
-  // ion-select's popover lists its options as a radio group inside an ion-list (role "list").
-  { rule: 'aria-required-children', element: 'ion-list', inside: 'ion-select-popover' },
-];
-
-/**
  * Runs axe (WCAG 2.1 A/AA) on what the screen shows and fails on serious or critical violations.
  * Hidden pages of other stacks are skipped: axe looks only at what a reader would meet.
  */
@@ -229,21 +220,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .exclude('.ion-page-hidden');
   const results = await builder.analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) =>
-          !IONIC_EXCEPTIONS.some(
-            (e) =>
-              e.rule === v.id &&
-              n.html.startsWith(`<${e.element}`) &&
-              (!e.inside || n.target.join(' ').includes(e.inside)),
-          ),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0);
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n` +

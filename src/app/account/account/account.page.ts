@@ -66,7 +66,6 @@ import { cardStateTags, markCardStates, usesMade } from '../member-card-states';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
-import { DIALOG_POPOVER } from '../../ui/a11y/dialog-popover';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   type AccountAction,
@@ -141,7 +140,6 @@ export class AccountPage implements OnDestroy {
   protected readonly userRank = computed(() => rankLabel(this.accountInfo(), this.userLanguage()));
   private firstLoad = true;
 
-  protected readonly dialogPopover = DIALOG_POPOVER;
   protected readonly languages = [
     { code: 'vn', name: 'vietnamese' },
     { code: 'en', name: 'english' },

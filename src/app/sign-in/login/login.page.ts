@@ -49,7 +49,6 @@ import {
 import { SignInFlow } from './sign-in-flow';
 import { inputText } from './input-text';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
-import { DIALOG_POPOVER } from '../../ui/a11y/dialog-popover';
 
 registerIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
 
@@ -87,7 +86,6 @@ export class LoginPage {
   private readonly config = inject(APP_CONFIG);
   private readonly mobileInput = viewChild<SignInFieldComponent>('mobileInput');
 
-  protected readonly dialogPopover = DIALOG_POPOVER;
   protected readonly languages = [
     { code: 'vn', label: 'account.vietnamese' },
     { code: 'en', label: 'account.english' },
