@@ -84,16 +84,20 @@ test('the avatar changes from a picture file, and a refused upload keeps the old
   await expect(picture).toHaveAttribute('src', src);
 });
 
-test('the app is shared from the options sheet with its text and store link', async ({ page }) => {
+test("the app's store link is shared on Facebook from the options sheet", async ({ page }) => {
   await signIn(page, '/?simulatePhone=android');
   await account(page).locator('[data-testid="account-options"]').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Chia sẻ Ứng dụng' }).click();
-  await expect.poll(() => page.evaluate(() => window.miravelSimulator?.share.shared.length ?? 0)).toBe(1);
-  const shared = await page.evaluate(() => window.miravelSimulator?.share.shared[0]);
-  expect(shared?.url).toBe('https://play.google.com/store/apps/details?id=vn.parlendo.miravel');
-  expect(shared?.text).toContain('Miravel');
+  await expect
+    .poll(() => page.evaluate(() => window.miravelSimulator?.socialShare.shared.length ?? 0))
+    .toBe(1);
+  const shared = await page.evaluate(() => window.miravelSimulator?.socialShare.shared[0]);
+  expect(shared).toEqual({
+    target: 'facebook',
+    link: 'https://play.google.com/store/apps/details?id=vn.parlendo.miravel',
+  });
 });
 
 test('the profile is edited, saved and shown; a refused e-mail keeps the page open', async ({ page }) => {

@@ -50,6 +50,14 @@ async function openByName(page: Page, path: string, selector: string): Promise<v
   await expect(shown(page, selector)).toBeVisible();
 }
 
+/** Checks the toast on top, then closes it: at the top of the screen it covers the header's buttons. */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toContainText(text);
+  await toast.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
@@ -210,52 +218,59 @@ test('the style tab: filter by a tag, like, detail, pictures full screen, share'
   await settle(page);
   await page.screenshot({ path: 'test-results/catalogue-style-detail.png' });
 
-  // In the phone app a sheet offers the system share sheet and the photo album.
+  // In the phone app the sheet offers Facebook, Instagram, Twitter and the photo album.
   const sheet = page.locator('ion-action-sheet');
-  await page.locator('page-styleitem-detail .share-button').click();
-  await expect(sheet).toContainText('Chia sẻ hình ảnh này');
-  await settle(page);
-  await page.screenshot({ path: 'test-results/catalogue-style-share-sheet.png' });
-  await sheet.locator('[data-action="share"]').click();
+  const openSheet = async () => {
+    await expect(sheet).toHaveCount(0);
+    await page.locator('page-styleitem-detail .share-button').click();
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Chia sẻ hình ảnh này');
+  };
+  await openSheet();
+  await expect(sheet.locator('.action-sheet-button')).toHaveText([
+    'Chia sẻ trên Facebook',
+    'Chia sẻ trên Instagram',
+    'Chia sẻ trên Twitter',
+    'Lưu ảnh vào trong máy',
+  ]);
+  await expect(sheet.locator('[data-action="facebook"]')).toHaveClass(/fb-color/);
+  // Each entry's icon is drawn: its name is registered.
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { miravelSimulator: { share: { shared: unknown[] } } }).miravelSimulator.share
-            .shared.length,
-      ),
+      sheet
+        .locator('.action-sheet-button ion-icon')
+        .evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
     )
-    .toBe(1);
-  const shared = await page.evaluate(
-    () =>
-      (window as unknown as { miravelSimulator: { share: { shared: { title?: string; url?: string }[] } } })
-        .miravelSimulator.share.shared[0],
-  );
-  expect(shared?.url).toMatch(/\/assets\/imgs\/style\/items\/item-\d+\.jpg$/);
-  expect(shared?.title).toBeTruthy();
+    .toEqual([true, true, true, true]);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-style-share-sheet.png' });
+  await sheet.locator('[data-action="instagram"]').click();
+  await expectToast(page, 'Thực hiện thành công');
+  const shared = await page.evaluate(() => window.miravelSimulator?.socialShare.shared[0]);
+  expect(shared?.target).toBe('instagram');
+  expect(shared?.picture).toMatch(/^http:\/\/localhost:\d+\/assets\/imgs\/style\/items\/item-\d+\.jpg$/);
+  expect(shared?.text).toBeTruthy();
 
-  const album = () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { miravelSimulator: { photoAlbum: { saved: string[] } } }).miravelSimulator
-          .photoAlbum.saved,
-    );
-  await expect(sheet).toHaveCount(0);
-  await page.locator('page-styleitem-detail .share-button').click();
+  const album = () => page.evaluate(() => window.miravelSimulator?.photoAlbum.saved ?? []);
+  await openSheet();
   await sheet.locator('[data-action="save"]').click();
-  await expect(page.locator('ion-toast')).toContainText('Thực hiện thành công');
-  expect(await album()).toEqual([shared?.url]);
+  await expectToast(page, 'Thực hiện thành công');
+  expect(await album()).toEqual([shared?.picture]);
   // A picture the album refuses: the not-installed toast, nothing saved.
   await page.evaluate(() => {
-    (
-      window as unknown as { miravelSimulator: { photoAlbum: { fail: boolean } } }
-    ).miravelSimulator.photoAlbum.fail = true;
+    if (window.miravelSimulator) window.miravelSimulator.photoAlbum.fail = true;
   });
-  await expect(sheet).toHaveCount(0);
-  await page.locator('page-styleitem-detail .share-button').click();
+  await openSheet();
   await sheet.locator('[data-action="save"]').click();
-  await expect(page.locator('ion-toast').last()).toContainText('Ứng dụng chưa được cài đặt');
+  await expectToast(page, 'Ứng dụng chưa được cài đặt');
   expect(await album()).toHaveLength(1);
+  // A share that fails or is cancelled: the same toast.
+  await page.evaluate(() => {
+    if (window.miravelSimulator) window.miravelSimulator.socialShare.fail = true;
+  });
+  await openSheet();
+  await sheet.locator('[data-action="twitter"]').click();
+  await expectToast(page, 'Ứng dụng chưa được cài đặt');
+  await expect(sheet).toHaveCount(0);
 
   await detail.locator('.picture').click();
   const viewer = shown(page, 'page-news-detail-images');
@@ -306,21 +321,59 @@ test("an article's gallery picture opens full screen at its index and swipes to 
   await expect(viewer.locator('swiper-slide.swiper-slide-active .caption')).toHaveText('Ảnh 2/3');
 });
 
-test('an article is shared through the share sheet on a phone', async ({ page }) => {
+test("an article's sheet shares its link to Facebook and Twitter, its picture to Instagram", async ({
+  page,
+}) => {
   await page.goto('/?simulatePhone=android');
   await page.locator('ion-tab-button[tab="news"]').click();
-  await shown(page, 'page-news').locator('.news-row').first().click();
+  await shown(page, 'page-news').locator('.news-row').filter({ hasText: 'Giảm 30% liệu trình' }).click();
+  const detail = shown(page, 'page-news-detail');
+  const title = (await detail.locator('.title').innerText()).trim();
+  const sheet = page.locator('ion-action-sheet');
+  const openSheet = async () => {
+    await expect(sheet).toHaveCount(0);
+    await detail.locator('.share-button').click();
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Chia sẻ bài viết');
+  };
+  await openSheet();
+  await expect(sheet.locator('.action-sheet-button')).toHaveText([
+    'Chia sẻ trên Facebook',
+    'Chia sẻ trên Twitter',
+    'Chia sẻ trên Instagram',
+  ]);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/catalogue-news-share-sheet.png' });
+  await sheet.locator('[data-action="facebook"]').click();
+  await expectToast(page, 'Thực hiện thành công');
+  await openSheet();
+  await sheet.locator('[data-action="twitter"]').click();
+  await expectToast(page, 'Thực hiện thành công');
+  await expect.poll(() => page.evaluate(() => window.miravelSimulator?.socialShare.shared.length)).toBe(2);
+  const [facebook, twitter] = await page.evaluate(() => window.miravelSimulator?.socialShare.shared ?? []);
+  expect(facebook).toMatchObject({ target: 'facebook', text: title });
+  expect(facebook?.link).toMatch(/^https?:\/\//);
+  expect(twitter).toEqual({ target: 'twitter', text: '', link: facebook?.link });
+
+  await page.evaluate(() => {
+    if (window.miravelSimulator) window.miravelSimulator.socialShare.fail = true;
+  });
+  await openSheet();
+  await sheet.locator('[data-action="instagram"]').click();
+  await expectToast(page, 'Ứng dụng chưa được cài đặt');
+});
+
+test("in a desktop web page Facebook's share page opens with the article's link", async ({ page }) => {
+  await page.goto('/');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await shown(page, 'page-news').locator('.news-row').filter({ hasText: 'Giảm 30% liệu trình' }).click();
+  await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'shared' }));
   await shown(page, 'page-news-detail').locator('.share-button').click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { miravelSimulator: { share: { shared: { url?: string }[] } } })
-            .miravelSimulator.share.shared[0]?.url ?? '',
-      ),
-    )
-    .toMatch(/^https?:\/\//);
-  await expect(page.locator('ion-toast')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.locator('ion-action-sheet [data-action="facebook"]').click();
+  const opened = new URL((await popup).url());
+  expect(opened.origin + opened.pathname).toBe('https://www.facebook.com/sharer/sharer.php');
+  expect(opened.searchParams.get('u')).toMatch(/^https?:\/\//);
+  await expectToast(page, 'Thực hiện thành công');
 });
 
 test('the small-thumbnail news layout marks unread articles until they are opened', async ({ page }) => {
@@ -384,9 +437,9 @@ test('a mosaic gallery of 60 items pages on to its last item', async ({ page, re
 
   // Each scroll to the end shows five more rows, until all twenty show and the endless list goes.
   for (const count of [10, 15, 20]) {
-    await gallery.locator('ion-content').evaluate((el) =>
-      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
+    await gallery
+      .locator('ion-content')
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(rows).toHaveCount(count);
   }
   await expect(gallery.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);

@@ -24,11 +24,11 @@ import { FakeAppLauncher } from '../app/core/platform/app-launcher.adapter.fake'
 import { LOCAL_NOTIFICATIONS } from '../app/core/platform/local-notifications.adapter';
 import { FakeLocalNotifications } from '../app/core/platform/local-notifications.adapter.fake';
 import { PUSH } from '../app/core/platform/push.adapter';
-import { SHARE } from '../app/core/platform/share.adapter';
-import { FakeShareAdapter } from '../app/core/platform/share.adapter.fake';
 import { CUSTOMER_PROFILE_SOURCE } from '../app/core/state/customer-profile-source';
 import { CustomerService } from '../app/account/customer.service';
 import { FakePushAdapter } from '../app/core/platform/push.adapter.fake';
+import { SOCIAL_SHARE } from '../app/core/platform/social-share.adapter';
+import { FakeSocialShare } from '../app/core/platform/social-share.adapter.fake';
 
 export const PHONE = ['android', 'mobile', 'hybrid', 'capacitor'];
 export const WEB = ['desktop'];
@@ -70,6 +70,7 @@ export interface CoreFakes {
   overlays: FakeOverlays;
   navigation: NavigationService & FakeNavigation;
   transfer: FileTransferAdapter & { calls: unknown[] };
+  socialShare: FakeSocialShare;
 }
 
 /** A TestBed with the core's collaborators replaced by fakes. */
@@ -90,6 +91,7 @@ export function setUpCore(
     web: new FakeNativeHttp(),
     overlays: new FakeOverlays(),
     navigation: fakeNavigation(),
+    socialShare: new FakeSocialShare(),
     transfer: {
       calls: [],
       upload: async function (url, file, opts) {
@@ -125,8 +127,8 @@ export function setUpCore(
       { provide: APP_BADGE, useValue: shell },
       { provide: DEVICE_ADAPTER, useValue: shell },
       ...fakes.overlays.providers(),
+      { provide: SOCIAL_SHARE, useValue: fakes.socialShare },
       { provide: CUSTOMER_PROFILE_SOURCE, useExisting: CustomerService },
-      { provide: SHARE, useValue: new FakeShareAdapter() },
       ...(options.providers ?? []),
     ],
   });

@@ -22,7 +22,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { registerIcons } from '../../ui/icons';
 import callOutline from 'ionicons-svg/call-outline.svg';
 import camera from 'ionicons-svg/camera.svg';
@@ -56,7 +55,7 @@ import { FACEBOOK_LOGOUT } from '../../core/platform/facebook-logout.adapter';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
 import { PLATFORM_ADAPTER, isAndroidPlatform } from '../../core/platform/platform.adapter';
-import { SHARE } from '../../core/platform/share.adapter';
+import { SOCIAL_SHARE } from '../../core/platform/social-share.adapter';
 import { AvatarChangeService } from '../avatar-change.service';
 import { AuthService } from '../../sign-in/auth.service';
 import { CustomerService } from '../customer.service';
@@ -129,7 +128,7 @@ export class AccountPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
   private readonly platform = inject(PLATFORM_ADAPTER);
-  private readonly share = inject(SHARE);
+  private readonly social = inject(SOCIAL_SHARE);
   private readonly avatars = inject(AvatarChangeService);
   private readonly actionSheets = new ActionSheetController();
 
@@ -338,20 +337,15 @@ export class AccountPage implements OnDestroy {
     else if (action === 'logout') this.logout();
   }
 
-  /** A sheet that could not share says so; a shared or cancelled one says nothing. */
+  /** The store page through Facebook's share page; only a failure is told. */
   async shareAppOnFacebook(): Promise<void> {
     const url = appStoreLink(this.config, isAndroidPlatform(this.platform.platforms()));
     if (!url) return;
-    const text = await firstValueFrom(
-      this.translate.get('account.shareAppText', { name: this.config.merchantAboutTabName ?? '' }),
-    );
-    const outcome = await this.share.share({
-      title: pageText(this.global.getLanguage(), 'shareAppOnFacebook'),
-      text,
-      url,
-    });
-    if (outcome === 'copied') this.global.showToast('linkCopied');
-    else if (outcome === 'failed') this.global.showToast('appNotInstalledToShare');
+    try {
+      await this.social.shareViaFacebook(url);
+    } catch {
+      this.global.showToast('appNotInstalledToShare');
+    }
   }
 
   /** The new picture shows as soon as the server holds it; anything else keeps the old one. */

@@ -4,12 +4,16 @@ import { isPhonePlatform } from '../../core/platform/platform.adapter';
 const TEXTS = {
   vn: {
     shareImage: 'Chia sẻ hình ảnh này',
-    share: 'Chia sẻ qua ứng dụng khác',
+    shareOnFb: 'Chia sẻ trên Facebook',
+    shareOnInstagram: 'Chia sẻ trên Instagram',
+    shareOnTwitter: 'Chia sẻ trên Twitter',
     saveToLocalImage: 'Lưu ảnh vào trong máy',
   },
   en: {
     shareImage: 'Share this image',
-    share: 'Share through another app',
+    shareOnFb: 'Share to Facebook',
+    shareOnInstagram: 'Share to Instagram',
+    shareOnTwitter: 'Share to Twitter',
     saveToLocalImage: 'Save to Photo Album',
   },
 } as const;
@@ -23,4 +27,29 @@ export function shareSheetText(language: string, key: ShareSheetText): string {
 /** Saving to the photo album needs the phone app: a web page has no photo library to write to. */
 export function offersPhotoAlbum(platforms: readonly string[]): boolean {
   return isPhonePlatform(platforms);
+}
+
+export type PictureShareTarget = 'facebook' | 'instagram' | 'twitter' | 'save';
+
+export interface PictureShareEntry {
+  readonly target: PictureShareTarget;
+  readonly text: string;
+  readonly icon: string;
+  readonly cssClass: string;
+}
+
+/** The picture's sheet, in `language`: three social apps, then the album where there is one. */
+export function pictureShareEntries(language: string, withAlbum: boolean): PictureShareEntry[] {
+  const entry = (target: PictureShareTarget, key: ShareSheetText, icon: string, cssClass: string) => ({
+    target,
+    text: shareSheetText(language, key),
+    icon,
+    cssClass,
+  });
+  return [
+    entry('facebook', 'shareOnFb', 'logo-facebook', 'fb-color'),
+    entry('instagram', 'shareOnInstagram', 'logo-instagram', 'instagram-color'),
+    entry('twitter', 'shareOnTwitter', 'logo-twitter', 'twitter-color'),
+    ...(withAlbum ? [entry('save', 'saveToLocalImage', 'archive', 'text-main-color')] : []),
+  ];
 }

@@ -1,27 +1,30 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TranslateService } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { registerIcons } from '../../ui/icons';
-import archive from 'ionicons-svg/archive.svg';
 import heart from 'ionicons-svg/heart.svg';
 import heartOutline from 'ionicons-svg/heart-outline.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { PHOTO_ALBUM } from '../../core/platform/photo-album.adapter';
-import { SHARE } from '../../core/platform/share.adapter';
+import { SOCIAL_SHARE } from '../../core/platform/social-share.adapter';
 import { GlobalService } from '../../core/state/global.service';
 import type { StyleItem, StyleItemTag } from '../../news/content.model';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
-import { absoluteUrl, shareToastKey } from '../../ui/share-toast';
+import { ShareSheetService } from '../../ui/share-sheet.service';
+import { absoluteUrl } from '../../ui/absolute-url';
 import { StyleItemService } from '../style-item.service';
 import { LikeToggleService } from '../styleitem-list/like-toggle.service';
-import { offersPhotoAlbum, shareSheetText } from './share-sheet';
+import {
+  type PictureShareTarget,
+  offersPhotoAlbum,
+  pictureShareEntries,
+  shareSheetText,
+} from './share-sheet';
 
-registerIcons({ archive, heart, heartOutline, shareSocialOutline });
+registerIcons({ heart, heartOutline, shareSocialOutline });
 
 /** Shows the placeholder picture until the related items replace it. */
 const PLACEHOLDERS: StyleItem[] = [
@@ -43,11 +46,10 @@ export class StyleItemDetailPage {
   private readonly global = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
-  private readonly shareSheet = inject(SHARE);
+  private readonly shareSheet = inject(ShareSheetService);
+  private readonly social = inject(SOCIAL_SHARE);
   private readonly album = inject(PHOTO_ALBUM);
   private readonly platform = inject(PLATFORM_ADAPTER);
-  private readonly translate = inject(TranslateService);
-  private readonly actionSheets = new ActionSheetController();
   private readonly likeToggle = inject(LikeToggleService);
 
   readonly item = input<StyleItem | null | undefined>(null);
@@ -56,7 +58,6 @@ export class StyleItemDetailPage {
   protected readonly relatedStyleItemList = signal<StyleItem[]>(PLACEHOLDERS);
   protected readonly screenWidth = this.platform.width();
   protected readonly likes = this.likeToggle.changes;
-  private sharing = false;
 
   ionViewWillEnter(): void {
     if (!this.global.hasNetwork) {
@@ -96,66 +97,24 @@ export class StyleItemDetailPage {
     void this.likeToggle.toggle(this.styleItem());
   }
 
-  /**
-   * In the phone app a sheet offers the system share sheet and saving to the photo album; a web page,
-   * which has no album to save to, goes to the system share sheet (or copies the address) at once.
-   */
+  /** The sheet of share targets; the album only where the phone app can write to it. */
   async shareImageToSocial(): Promise<void> {
     const item = this.styleItem();
-    if (!item?.img_url || this.sharing) return;
-    if (!offersPhotoAlbum(this.platform.platforms())) return this.shareThroughSheet(item);
+    if (!item?.img_url) return;
     const language = this.global.getLanguage();
-    const sheet = await this.actionSheets.create({
-      header: shareSheetText(language, 'shareImage'),
-      buttons: [
-        {
-          text: shareSheetText(language, 'share'),
-          icon: 'share-social-outline',
-          htmlAttributes: { 'data-action': 'share' },
-          handler: () => void this.shareThroughSheet(item),
-        },
-        {
-          text: shareSheetText(language, 'saveToLocalImage'),
-          icon: 'archive',
-          cssClass: 'text-main-color',
-          htmlAttributes: { 'data-action': 'save' },
-          handler: () => void this.saveToAlbum(item),
-        },
-        { text: this.translate.instant('cancel') as string, role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  private async shareThroughSheet(item: StyleItem): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
-      const outcome = await this.shareSheet.share({
-        title: item.name ?? '',
-        text: item.name ?? '',
-        url: absoluteUrl(item.img_url, document.baseURI),
-      });
-      const key = shareToastKey(outcome);
-      if (key) this.global.showToast(key);
-    } finally {
-      this.sharing = false;
-    }
-  }
-
-  /** "Done!" when the picture is in the album, the not-installed toast when it could not be saved. */
-  private async saveToAlbum(item: StyleItem): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
-      await this.album.save(absoluteUrl(item.img_url, document.baseURI));
-      this.global.showToast('thankForSharing');
-    } catch (e) {
-      console.warn('picture not saved', e instanceof Error ? e.message : String(e));
-      this.global.showToast('appNotInstalledToShare');
-    } finally {
-      this.sharing = false;
-    }
+    const picture = absoluteUrl(item.img_url, document.baseURI);
+    const name = item.name ?? '';
+    const run: Record<PictureShareTarget, () => Promise<unknown>> = {
+      facebook: () => this.social.shareViaFacebook(picture),
+      instagram: () => this.social.shareViaInstagram(name, picture),
+      twitter: () => this.social.shareViaTwitter(name, picture),
+      save: () => this.album.save(picture),
+    };
+    const entries = pictureShareEntries(language, offersPhotoAlbum(this.platform.platforms()));
+    await this.shareSheet.open(
+      shareSheetText(language, 'shareImage'),
+      entries.map((e) => ({ ...e, action: e.target, run: run[e.target] })),
+    );
   }
 
   protected picture(item: StyleItem): string {

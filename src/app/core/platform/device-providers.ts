@@ -33,8 +33,8 @@ import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.ada
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
 import { MediaPhotoAlbumAdapter, PHOTO_ALBUM } from './photo-album.adapter';
 import { FakePhotoAlbum } from './photo-album.adapter.fake';
-import { CapacitorShareAdapter, SHARE } from './share.adapter';
-import { FakeShareAdapter } from './share.adapter.fake';
+import { CapacitorSocialShareAdapter, SOCIAL_SHARE } from './social-share.adapter';
+import { FakeSocialShare } from './social-share.adapter.fake';
 import { MAP_ADAPTER } from './map.adapter';
 import { lazyGoogleMapAdapter } from './map.adapter.lazy';
 import { MIRAVEL_CONFIG } from '../config/app-config';
@@ -48,7 +48,7 @@ export interface PhoneSimulator {
   readonly push: FakePushAdapter;
   readonly localNotifications: FakeLocalNotifications;
   readonly appLauncher: FakeAppLauncher;
-  readonly share: FakeShareAdapter;
+  readonly socialShare: FakeSocialShare;
   readonly photoAlbum: FakePhotoAlbum;
   /** Set when the first map is asked for (the map adapter is loaded with the pages that draw maps). */
   map?: FakeMapAdapter;
@@ -124,7 +124,7 @@ export function provideDeviceAdapters(): Provider[] {
       push: new FakePushAdapter(),
       localNotifications: new FakeLocalNotifications(),
       appLauncher: new FakeAppLauncher(),
-      share: new FakeShareAdapter(),
+      socialShare: new FakeSocialShare(),
       photoAlbum: new FakePhotoAlbum(),
     };
     window.miravelSimulator = simulator;
@@ -154,7 +154,7 @@ export function provideDeviceAdapters(): Provider[] {
       { provide: PUSH, useValue: simulator.push },
       { provide: LOCAL_NOTIFICATIONS, useValue: simulator.localNotifications },
       { provide: APP_LAUNCHER, useValue: simulator.appLauncher },
-      { provide: SHARE, useValue: simulator.share },
+      { provide: SOCIAL_SHARE, useValue: simulator.socialShare },
       { provide: PHOTO_ALBUM, useValue: simulator.photoAlbum },
     ];
   }
@@ -173,7 +173,7 @@ export function provideDeviceAdapters(): Provider[] {
     { provide: GEOLOCATION, useClass: CapacitorGeolocationAdapter },
     { provide: PUSH, useFactory: lazyFirebasePush },
     { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
-    { provide: SHARE, useClass: CapacitorShareAdapter },
+    { provide: SOCIAL_SHARE, useClass: CapacitorSocialShareAdapter },
     { provide: PHOTO_ALBUM, useFactory: mediaPhotoAlbum },
     { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
     { provide: MAP_ADAPTER, useFactory: lazyGoogleMapAdapter },

@@ -20,8 +20,9 @@ import type { NewsItem } from '../content.model';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
-import { SHARE } from '../../core/platform/share.adapter';
-import { shareToastKey } from '../../ui/share-toast';
+import { SOCIAL_SHARE } from '../../core/platform/social-share.adapter';
+import { ShareSheetService } from '../../ui/share-sheet.service';
+import { absoluteUrl } from '../../ui/absolute-url';
 import { NewsService } from '../news.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
@@ -34,6 +35,7 @@ import {
   viewerOpening,
 } from '../news/news-page-rules';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { type NewsShareTarget, newsShareEntries, newsShareText } from './news-share-sheet';
 
 registerIcons({ timeOutline, shareSocialOutline });
 
@@ -53,8 +55,8 @@ export class NewsDetailPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly shareSheet = inject(SHARE);
-  private sharing = false;
+  private readonly shareSheet = inject(ShareSheetService);
+  private readonly social = inject(SOCIAL_SHARE);
 
   readonly data = input<NewsItem>();
   readonly news_id = input<Id | null | undefined>(undefined);
@@ -109,18 +111,23 @@ export class NewsDetailPage implements OnInit {
     void this.navigation.push('NewsDetailImagesPage', { title: news.title ?? '', ...opening }, this.nav);
   }
 
-  /** The article's public link through the system share sheet (or copied where there is none). */
+  /** Facebook and Twitter get the article's public link; Instagram its large picture. */
   async presentShareActionSheet(): Promise<void> {
     const news = this.news();
-    if (!news?.url_link || this.sharing) return;
-    this.sharing = true;
-    try {
-      const outcome = await this.shareSheet.share({ title: news.title ?? '', url: news.url_link });
-      const key = shareToastKey(outcome);
-      if (key) this.global.showToast(key);
-    } finally {
-      this.sharing = false;
-    }
+    if (!news?.url_link) return;
+    const language = this.global.getLanguage();
+    const link = news.url_link;
+    const title = news.title ?? '';
+    const run: Record<NewsShareTarget, () => Promise<unknown>> = {
+      facebook: () => this.social.shareViaFacebook(link, title),
+      twitter: () => this.social.shareViaTwitter('', link),
+      instagram: () =>
+        this.social.shareViaInstagram(title, absoluteUrl(news.image_thumbnail_lg_url, document.baseURI)),
+    };
+    await this.shareSheet.open(
+      newsShareText(language, 'shareNews'),
+      newsShareEntries(language).map((e) => ({ ...e, action: e.target, run: run[e.target] })),
+    );
   }
 
   /** A picture that fails leaves the placeholder beneath it showing. */

@@ -1,15 +1,6 @@
-import { absoluteUrl, shareToastKey } from './share-toast';
+import { absoluteUrl } from './absolute-url';
 
-describe('share toast', () => {
-  it.each([
-    ['shared', 'thankForSharing'],
-    ['copied', 'share.linkCopied'],
-    ['cancelled', null],
-    ['failed', 'share.failed'],
-  ] as const)('%s shows %j', (outcome, key) => {
-    expect(shareToastKey(outcome)).toBe(key);
-  });
-
+describe('absoluteUrl', () => {
   it.each([
     ['assets/imgs/a.jpg', 'http://localhost:8100/', 'http://localhost:8100/assets/imgs/a.jpg'],
     ['https://cdn.test/a.jpg', 'http://localhost:8100/', 'https://cdn.test/a.jpg'],
