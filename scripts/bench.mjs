@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { OBSERVER } from './title-probe.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -107,32 +108,6 @@ async function startReference(dir) {
   await waitFor(url);
   return { name: 'reference', url, dir: out };
 }
-
-// Runs in the page from its first script on: records when the first tab page's title (or first heading) is
-// drawn, meaning laid out, on screen, not hidden or transparent (a page waiting for its transition is
-// transparent) and not covered (by a launch screen, say).
-const OBSERVER = `(() => {
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    if (!r.width || !r.height || r.bottom <= 0 || r.top >= innerHeight) return false;
-    if (!el.textContent.trim()) return false;
-    for (let e = el; e; e = e.parentElement || (e.getRootNode() && e.getRootNode().host)) {
-      const s = getComputedStyle(e);
-      if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return false;
-    }
-    const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(r.top + r.height / 2, innerHeight - 1));
-    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
-  };
-  const tick = () => {
-    // The home tab's panel, whether its tab name is an attribute or only a property.
-    const tab = [...document.querySelectorAll('ion-tab')].find((t) => t.tab === 'home' || t.getAttribute('tab') === 'home');
-    // Its toolbar title, or its first section heading where the page has no toolbar (a visitor's home).
-    const el = tab && (tab.querySelector('ion-title') || tab.querySelector('h1, h2'));
-    if (el && shown(el)) window.__titleVisible = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
 
 async function measure(browser, target, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

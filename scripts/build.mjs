@@ -1,14 +1,39 @@
-// Builds the app (arguments go to `ng build`), rebundles its scripts (the start code in a few files, the
-// lazy code merged), then writes the first screen's preload hints into its index.html.
+// Builds the app (arguments go to `ng build`), then the steps after it, each of which the benchmark can
+// leave out (`--without <step>`, repeatable, to measure what it gains):
+//   rebundle       the scripts rebundled: the start code in a few files, the lazy code merged
+//                  (without it, the builder's own chunk merging)
+//   preload        a module preload hint in index.html for every script the first screen runs
+//   early-requests the inline script that sends the web page's start-up reads
+//   styles-first   the style sheet first in the head
+//   compile-hints  Chromium's compile hint atop each first-screen script
+// and always: every hashed file named after its final bytes, the service worker's manifest hashed from
+// them, source maps moved out of the served folder, and the checks of `scripts/check-build.mjs`.
 // `node scripts/build.mjs --configuration e2e` is the demo build.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { checkBuild, report } from './check-build.mjs';
+import { nameByContent } from './content-names.mjs';
 import { browserRoot, writeHints } from './preload-hints.mjs';
 import { regroupChunks } from './regroup-chunks.mjs';
 
+export const STEPS = ['rebundle', 'preload', 'early-requests', 'styles-first', 'compile-hints'];
+
 const root = resolve(import.meta.dirname, '..');
-const args = process.argv.slice(2);
+const given = process.argv.slice(2);
+const without = new Set();
+const args = [];
+for (let i = 0; i < given.length; i++) {
+  if (given[i] === '--without') without.add(given[++i]);
+  else if (given[i].startsWith('--without=')) without.add(given[i].slice('--without='.length));
+  else args.push(given[i]);
+}
+for (const step of without) {
+  if (!STEPS.includes(step)) {
+    console.error(`no step "${step}" to leave out (steps: ${STEPS.join(', ')})`);
+    process.exit(2);
+  }
+}
 
 function option(long, short) {
   for (let i = 0; i < args.length; i++) {
@@ -32,9 +57,21 @@ function outputFolder() {
   return resolve(root, base, browser);
 }
 
-// The builder's own chunk merging is left out: it puts all the start code in one file. The step below
-// merges the many small chunks esbuild leaves (requests HTTP/1.1 would queue) in its own way.
-const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' };
+/** Hidden source maps go beside the served folder (`dist/app` → `dist/app-sourcemaps`), for error reports. */
+function moveSourceMaps(dir) {
+  const maps = readdirSync(dir).filter((f) => f.endsWith('.map'));
+  const target = `${dir.replace(/[\\/]+$/, '')}-sourcemaps`;
+  rmSync(target, { recursive: true, force: true });
+  if (!maps.length) return undefined;
+  mkdirSync(target, { recursive: true });
+  for (const f of maps) renameSync(join(dir, f), join(target, f));
+  return target;
+}
+
+const env = { ...process.env };
+// Without the rebundling the builder's own chunk merging runs instead (off unless asked for).
+if (without.has('rebundle')) env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+else delete env.NG_BUILD_OPTIMIZE_CHUNKS;
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...args], {
   cwd: root,
   env,
@@ -43,15 +80,28 @@ const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 try {
-  const dir = outputFolder();
-  // Only the release build leaves out the simulated phone.
+  const dir = browserRoot(outputFolder());
   const configuration = option('--configuration', '-c') ?? 'production';
+  // Only the release build leaves out the simulated phone.
   const simulatedPhone = !configuration.split(',').includes('production');
-  const { start, strict } = await regroupChunks(browserRoot(dir));
+  let lazyStart;
+  if (!without.has('rebundle')) {
+    const regrouped = await regroupChunks(dir);
+    lazyStart = regrouped.lazyStart;
+    // Found by their exported names, which minifying could take away.
+    if (!lazyStart.length) throw new Error('none of the framework start modules found in the build');
+    console.log(
+      `${regrouped.start.length} start files in ${dir}${regrouped.strict ? ' (modules wrapped to keep their order)' : ''}`,
+    );
+  }
   console.log(
-    `${start.length} start files in ${dir}${strict ? ' (modules wrapped to keep their order)' : ''}`,
+    `${writeHints(dir, { simulatedPhone, without, lazyStart })} module preload hints in ${dir}/index.html`,
   );
-  console.log(`${writeHints(dir, { simulatedPhone })} module preload hints in ${dir}/index.html`);
+  console.log(`${nameByContent(dir).size} files renamed after their final bytes`);
+  const mapsDir = moveSourceMaps(dir);
+  if (mapsDir) console.log(`source maps in ${mapsDir}`);
+  if (without.size) console.log(`left out: ${[...without].join(', ')}`);
+  if (!report(checkBuild(dir, { configuration, mapsDir }), dir)) process.exit(1);
 } catch (e) {
   console.error(`after the build: ${e instanceof Error ? e.message : e}`);
   process.exit(1);

@@ -4,7 +4,6 @@
 // each first-screen script.
 // The builder stops at ten hints, so without this the rest of the graph is found one import level at a
 // time, each level a round trip. Usage: node scripts/preload-hints.mjs <build folder>
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -93,11 +92,14 @@ export function lazyStartChunks(chunks) {
   return FRAMEWORK_START.map((n) => chunkExporting(chunks, n)).filter(Boolean);
 }
 
-/** The index.html text with one preload hint for each first-screen module (the entry script excepted). */
-export function withHints(html, chunks) {
+/**
+ * The index.html text with one preload hint for each first-screen module (the entry script excepted).
+ * `lazy`: the files of the lazy start modules, where their names are gone (rebundled, they are found
+ * before).
+ */
+export function withHints(html, chunks, lazy = lazyStartChunks(chunks)) {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
-  const lazy = lazyStartChunks(chunks);
   const files = staticClosure(chunks, [entry[1], ...lazy]).filter((f) => f !== entry[1]);
   const links = files.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   const bare = html.replace(/<link rel="modulepreload" href="[^"]+">/g, '');
@@ -193,6 +195,19 @@ export function withStylesFirst(html) {
 }
 
 /**
+ * The builder loads its style sheet without holding the first paint (`media="print"`, switched by an
+ * `onload` attribute). A content security policy without `'unsafe-inline'` refuses such a handler, so
+ * the switch is a small script after the sheet instead, allowed by its hash.
+ */
+export function withSheetSwitch(html) {
+  return html.replace(
+    /(<link rel="stylesheet" href="[^"]+" media="print") onload="this\.media='all'">/g,
+    '$1><script>(function(l){function a(){l.media="all"}l.sheet?a():l.addEventListener("load",a)})' +
+      '(document.currentScript.previousElementSibling)</script>',
+  );
+}
+
+/**
  * The first screen's scripts, which run nearly all of their functions at once, begin with Chromium's
  * compile hint: V8 then compiles them while they download instead of one function at a time on the main
  * thread, which under a 4x CPU slowdown took about a fifth of the start. Other engines read a comment.
@@ -218,30 +233,14 @@ export function withCompileHints(dir, files) {
   return changed;
 }
 
-/** A file's hash as the service worker's manifest lists it. */
-export function fileHash(dir, file) {
-  return createHash('sha1')
-    .update(readFileSync(join(dir, file)))
-    .digest('hex');
-}
-
-/** The service worker's manifest lists files by hash: keep it true to the rewritten ones. */
-function updateWorkerManifest(dir, files) {
-  const manifest = join(dir, 'ngsw.json');
-  if (!existsSync(manifest)) return;
-  const data = JSON.parse(readFileSync(manifest, 'utf8'));
-  if (!data.hashTable) return;
-  for (const file of files) {
-    const key = `/${file}`;
-    if (key in data.hashTable) data.hashTable[key] = fileHash(dir, file);
-  }
-  writeFileSync(manifest, JSON.stringify(data, null, 2));
-}
-
 const hinted = (html) => [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]);
 
-/** `simulatedPhone`: the build lets a browser act as the phone app (demo and test builds). */
-export function writeHints(dir, { simulatedPhone = false } = {}) {
+/**
+ * `simulatedPhone`: the build lets a browser act as the phone app (demo and test builds); `without`: the
+ * steps left out (`preload`, `early-requests`, `styles-first`, `compile-hints`); `lazyStart`: the files
+ * of the lazy start modules after rebundling.
+ */
+export function writeHints(dir, { simulatedPhone = false, without = new Set(), lazyStart } = {}) {
   const root = browserRoot(dir);
   const index = join(root, 'index.html');
   const settings = {
@@ -252,13 +251,17 @@ export function writeHints(dir, { simulatedPhone = false } = {}) {
     ),
     simulatedPhone,
   };
-  const html = withStylesFirst(
-    withEarlyRequests(withHints(readFileSync(index, 'utf8'), readChunks(root)), settings),
-  );
+  const steps = [
+    ['preload', (html) => withHints(html, readChunks(root), lazyStart)],
+    ['early-requests', (html) => withEarlyRequests(html, settings)],
+    ['styles-first', withStylesFirst],
+  ];
+  let html = readFileSync(index, 'utf8');
+  for (const [name, step] of steps) if (!without.has(name)) html = step(html);
+  html = withSheetSwitch(html);
   writeFileSync(index, html);
   const entry = ENTRY_SCRIPT.exec(html)?.[1];
-  const firstScreen = [entry, ...hinted(html)].filter(Boolean);
-  updateWorkerManifest(root, ['index.html', ...withCompileHints(root, firstScreen)]);
+  if (!without.has('compile-hints')) withCompileHints(root, [entry, ...hinted(html)].filter(Boolean));
   return (html.match(/rel="modulepreload"/g) ?? []).length;
 }
 

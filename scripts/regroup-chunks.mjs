@@ -5,14 +5,8 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import {
-  ENTRY_SCRIPT,
-  chunksOf,
-  fileHash,
-  lazyStartChunks,
-  readScripts,
-  staticClosure,
-} from './preload-hints.mjs';
+import { ENTRY_SCRIPT, chunksOf, lazyStartChunks, readScripts, staticClosure } from './preload-hints.mjs';
+import { fileHash } from './content-names.mjs';
 
 export const START_CHUNK_SIZE = 100_000;
 
@@ -88,8 +82,8 @@ function updateWorkerManifest(dir, entry, removed, added) {
 
 /**
  * Rebundles the scripts of the build in `dir` (the folder of its index.html) in place. Returns the start
- * files (the entry and every file it imports, directly or not) and whether the modules had to be
- * wrapped to keep their order. Files main never reaches are left as they are.
+ * files (the entry and every file it imports, directly or not), the file of the lazy start modules and
+ * whether the modules had to be wrapped to keep their order. Files main never reaches are left as they are.
  */
 export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
   const indexPath = join(dir, 'index.html');
@@ -127,7 +121,8 @@ export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
   const generate = (strictExecutionOrder) =>
     bundle.generate({
       minify: { mangle: false, compress: false },
-      sourcemap: withMaps,
+      // Maps are for error reports only: no script names its map.
+      sourcemap: withMaps ? 'hidden' : false,
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       strictExecutionOrder,
@@ -173,5 +168,6 @@ export async function regroupChunks(dir, { maxSize = START_CHUNK_SIZE } = {}) {
   );
   updateWorkerManifest(dir, entry, [...used], added);
   const graph = new Map(chunks.map((c) => [c.fileName, { imports: c.imports }]));
-  return { start: staticClosure(graph, [main.fileName]), strict };
+  const lazyStart = chunks.filter((c) => c.name === 'start-lazy').map((c) => c.fileName);
+  return { start: staticClosure(graph, [main.fileName]), strict, lazyStart };
 }

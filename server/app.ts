@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { DemoStore } from './data/store.js';
 import { ApiError, refuse } from './http/envelope.js';
 import { compressedFiles } from './http/compressed-files.js';
+import { policyOfFile } from './http/content-policy.js';
 import { requireMerchant } from './http/merchant-scope.js';
 import { apiRoutes } from './routes/index.js';
 import { TestControls } from './testing/test-controls.js';
@@ -118,6 +119,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   if (controls) await app.register(authTestRoutes);
 
   if (serveApp && staticRoot !== undefined) {
+    // Every page answer carries the app's policy, hashed from the index.html being served.
+    const policy = policyOfFile(join(staticRoot, 'index.html'));
+    app.addHook('onSend', async (_request, reply, payload) => {
+      const type = reply.getHeader('content-type');
+      const value = typeof type === 'string' && type.startsWith('text/html') ? policy() : undefined;
+      if (value) reply.header('content-security-policy', value);
+      return payload;
+    });
     compressedFiles(app, staticRoot, cacheControlFor);
     await app.register(fastifyStatic, {
       root: staticRoot,

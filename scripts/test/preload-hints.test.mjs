@@ -253,23 +253,6 @@ describe('preload hints', () => {
     });
   });
 
-  it('keep the service worker manifest true to the rewritten files', () => {
-    const folder = build();
-    writeFileSync(
-      join(folder, 'ngsw.json'),
-      JSON.stringify({ hashTable: { '/index.html': 'old', '/main-M.js': 'm', '/chunk-X.js': 'x' } }),
-    );
-    writeHints(folder);
-    const sha1 = (file) =>
-      createHash('sha1')
-        .update(readFileSync(join(folder, file)))
-        .digest('hex');
-    const manifest = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
-    expect(manifest.hashTable['/index.html']).toBe(sha1('index.html'));
-    expect(manifest.hashTable['/main-M.js']).toBe(sha1('main-M.js'));
-    expect(manifest.hashTable['/chunk-X.js']).toBe('x');
-  });
-
   it('start each first-screen script with the compile hint, once, moving its source map down a line', () => {
     const folder = build();
     writeFileSync(join(folder, 'main-M.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));

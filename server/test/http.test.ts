@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -166,5 +167,41 @@ describe('serving the app', () => {
   it('is skipped when the directory does not exist', async () => {
     server = await startServer({ staticDir: join(dir, 'absent') });
     expect((await get('/'))?.statusCode).toBe(404);
+  });
+});
+
+describe('the page policy', () => {
+  let dir: string;
+  const page = (inline: string) =>
+    `<!doctype html><head><script>${inline}</script><script src="main-7X4UBMFU.js" type="module"></script>` +
+    '<script type="x">b()</script></head><title>Miravel</title>';
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'demo-policy-'));
+    writeFileSync(join(dir, 'index.html'), page('a()'));
+    writeFileSync(join(dir, 'main-7X4UBMFU.js'), 'export {};');
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('allows this origin and the inline scripts of the index.html served, by hash, on every page answer', async () => {
+    server = await startServer({ staticDir: dir });
+    const policy = `script-src 'self' ${hash('a()')} ${hash('b()')}; object-src 'none'; base-uri 'self'`;
+    for (const url of ['/', '/booking/12']) {
+      const reply = await server.app.inject({ url, headers: { accept: 'text/html' } });
+      expect(reply.headers['content-security-policy']).toBe(policy);
+    }
+    const script = await server.app.inject({ url: '/main-7X4UBMFU.js' });
+    expect(script.headers['content-security-policy']).toBeUndefined();
+    const api = await server.app.inject({ url: `/capi/appSetting?subdomain=${SUBDOMAIN}` });
+    expect(api.headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('follows a new index.html', async () => {
+    server = await startServer({ staticDir: dir });
+    await server.app.inject({ url: '/' });
+    writeFileSync(join(dir, 'index.html'), page('changed(1)'));
+    const reply = await server.app.inject({ url: '/' });
+    expect(reply.headers['content-security-policy']).toContain(hash('changed(1)'));
+    expect(reply.headers['content-security-policy']).not.toContain(hash('a()'));
   });
 });
