@@ -92,6 +92,15 @@ test('services by category, a search without accents, and a booking started with
   const detail = shown(page, 'page-service-detail');
   await expect(detail.locator('.name')).toHaveText('Gội đầu bồ kết');
   await expect(detail.locator('.duration')).toBeVisible();
+  // The rich content the server keeps for this service, drawn as markup.
+  const rich = detail.locator('.rich-content');
+  await expect(rich.locator('h3')).toHaveText('Gội đầu bồ kết truyền thống');
+  await expect(rich.locator('li')).toHaveText([
+    'Gội và xả hai lần',
+    'Massage da đầu 10 phút',
+    'Sấy khô tạo kiểu nhẹ',
+  ]);
+  await expect(rich.locator('em')).toHaveText('sả, chanh và vỏ bưởi');
   await settle(page);
   await page.screenshot({ path: 'test-results/catalogue-service-detail.png' });
 

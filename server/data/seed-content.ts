@@ -1,4 +1,5 @@
-/** Seed records of the content area (news, style gallery) and the cart's online orders. */
+/** Seed records of the content area (news, style gallery, service contents) and the cart's online orders. */
+import { seedServiceContents } from './seed-service-content.js';
 
 export type NewsType = 'HOTNEWS' | 'DISCOUNT' | 'NEWS' | 'EVENT';
 export const NEWS_TYPES: readonly NewsType[] = ['HOTNEWS', 'DISCOUNT', 'NEWS', 'EVENT'];
@@ -525,6 +526,7 @@ export function seedContent() {
     favoriteNewsIds: { [DEMO_CUSTOMER_ID]: [...DEMO_FAVORITE_NEWS_IDS] } as Record<number, number[]>,
     styleTags: styleTags(),
     styleItems: styleItems(),
+    serviceContents: seedServiceContents(),
     cartOrders: [] as CartOrder[],
     cartOrderLines: {} as Record<number, CartOrderLine[]>,
     nextCartOrderId: 9001,

@@ -14,4 +14,7 @@ export const merchantRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.get('/capi/appSetting', async () => ok(app.demo.data.appSettings));
+
+  // Public like the catalogue it describes: the services' rich descriptions, keyed by product id.
+  app.get('/capi/serviceContent/getList', async () => ok(app.demo.data.content.serviceContents));
 };

@@ -40,6 +40,30 @@ describe('merchant record', () => {
   });
 });
 
+describe('service contents', () => {
+  it('answers rich descriptions of existing services, keyed by product id, without sign-in', async () => {
+    const merchant = (
+      await server.app.inject({ url: `/publicBooking?mobile=1&subdomain=${SUBDOMAIN}` })
+    ).json<{ data: MerchantInfo }>().data;
+    const reply = await server.app.inject({ url: `/capi/serviceContent/getList?subdomain=${SUBDOMAIN}` });
+    expect(reply.statusCode).toBe(200);
+    const body = reply.json<{ status: number; data: Record<string, Record<string, string>> }>();
+    expect(body.status).toBe(1);
+    const ids = Object.keys(body.data);
+    expect(ids.length).toBeGreaterThanOrEqual(3);
+    const services = new Set(merchant.product.filter((p) => p.type === 'SERVICE').map((p) => String(p.id)));
+    for (const id of ids) {
+      expect(services.has(id)).toBe(true);
+      expect(body.data[id]?.['content_html']).toMatch(/^<h3>/);
+    }
+    // One entry in both languages, one whose English text is empty, one in Vietnamese only.
+    const english = ids.map((id) => body.data[id]?.['content_html_en']);
+    expect(english.some((text) => !!text)).toBe(true);
+    expect(english).toContain('');
+    expect(english).toContain(undefined);
+  });
+});
+
 describe('subdomain', () => {
   it.each([
     ['missing', '/capi/appSetting'],
