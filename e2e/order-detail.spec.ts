@@ -16,6 +16,16 @@ async function signInAndOpenHistory(page: Page): Promise<void> {
 const orderCard = (page: Page, code: string) =>
   history(page).locator('[data-testid="order-card"]').filter({ hasText: code });
 
+/** The list draws only the cards on screen and near it: it is scrolled down until the card is drawn. */
+async function scrollToOrder(page: Page, code: string): Promise<void> {
+  await expect(history(page).locator('[data-testid="order-card"]').first()).toBeVisible();
+  const list = history(page).locator('[data-testid="orders-segment"]');
+  for (let i = 0; i < 50 && (await orderCard(page, code).count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(50);
+  }
+}
+
 test('an order opens as a receipt with its lines, staff and summary', async ({ page }) => {
   await signInAndOpenHistory(page);
   await orderCard(page, RATABLE_CODE).click();
@@ -94,6 +104,7 @@ test('a 3-star order reads its stars from left to right on the card and on the r
   const names = (stars: ReturnType<Page['locator']>) =>
     stars.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));
   const filled = ['star', 'star', 'star', 'star-outline', 'star-outline'];
+  await scrollToOrder(page, 'MRV008708');
   await card.scrollIntoViewIfNeeded();
   expect(await names(card.locator('[data-testid="order-stars"]'))).toEqual(filled);
   const boxes = await card

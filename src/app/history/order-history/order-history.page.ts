@@ -1,6 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { DatePipe } from '../../core/filters/date.pipe';
-import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -39,6 +48,8 @@ import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
+import { bookingRows, orderRows, rowKey } from './history-rows';
 import { HistoryCancelService } from './history-cancel.service';
 import {
   HISTORY_PERIOD_KEYS,
@@ -97,6 +108,9 @@ export type ListState = 'loading' | 'ready' | 'offline' | 'failed';
     IonRefresherContent,
     IonSpinner,
     LoadFailureComponent,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    VirtualRowsDirective,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './order-history.page.html',
@@ -147,10 +161,6 @@ export class OrderHistoryPage implements OnDestroy {
   readonly bookingStatusLabel = bookingStatusTable(this.global.getLanguage());
   readonly loginState = this.global.getIstLogin();
 
-  protected readonly orderGroups = computed(() => {
-    this.revision();
-    return this.transitionList().filter((g) => g.data.length > 0);
-  });
   protected readonly upcoming = computed(() => {
     this.revision();
     return [...this.commingUpBookingList()];
@@ -159,6 +169,15 @@ export class OrderHistoryPage implements OnDestroy {
     this.revision();
     return [...this.goOverBookingList()];
   });
+  /** The shown segment's rows; only those on screen and near it are drawn. */
+  protected readonly rows = computed(() => {
+    this.revision();
+    return this.activedPage() === 'orders'
+      ? orderRows(this.transitionList(), this.ordersFailed())
+      : bookingRows(this.upcoming(), this.past(), this.bookingsFailed(), (b) => this.showsButtons(b));
+  });
+  protected readonly rowKey = rowKey;
+  private readonly list = viewChild(CdkVirtualScrollViewport);
   /** Only bookings still to come count: a cancel lowers it at once. */
   protected readonly upcomingCount = computed(() => activeUpcomingCount(this.upcoming()));
   protected readonly starValue = starValue;
@@ -208,7 +227,9 @@ export class OrderHistoryPage implements OnDestroy {
 
   protected onSegmentChange(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
-    if (value === 'orders' || value === 'bookings') this.activedPage.set(value);
+    if (value !== 'orders' && value !== 'bookings') return;
+    if (value !== this.activedPage()) this.list()?.scrollToOffset(0);
+    this.activedPage.set(value);
   }
 
   protected onRefresh(event: Event): void {
