@@ -8,6 +8,7 @@ interface LoggedRequest {
   path: string;
   query: Record<string, unknown> | null;
   body: Record<string, unknown> | null;
+  authorization: boolean;
 }
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
@@ -402,7 +403,10 @@ test('the small-thumbnail news layout marks unread articles until they are opene
   await expect(row).not.toHaveClass(/not-viewed-news/);
 });
 
-test('the mosaic gallery lays the items out in rows that end with three equal cells', async ({ page }) => {
+test('the mosaic gallery lays the items out in rows that end with three equal cells', async ({
+  page,
+  request,
+}) => {
   await page.goto('/?edition=mosaic');
   await page.locator('ion-tab-button[tab="style"]').click();
   const gallery = shown(page, 'page-styleitem-list');
@@ -414,13 +418,21 @@ test('the mosaic gallery lays the items out in rows that end with three equal ce
   await settle(page);
   await page.screenshot({ path: 'test-results/catalogue-mosaic.png' });
 
-  // A visitor's like is not sent and leaves the heart empty.
-  const heart = gallery.locator('.mosaic .like-button').first();
-  const pressed = await heart.getAttribute('aria-pressed');
+  // A visitor's like is sent without a token; the heart and the count follow the answer.
+  const cell = gallery.locator('.mosaic .picture-cell').first();
+  const heart = cell.locator('.like-button');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  const count = async () => Number((await cell.locator('.like-count').innerText()).trim() || 0);
+  const before = await count();
   await heart.click();
-  await expect(page.locator('ion-toast')).toBeVisible();
-  await expect(heart).toHaveAttribute('aria-pressed', pressed ?? 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(count).toBe(before + 1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('page-styleitem-detail')).toHaveCount(0);
+  const likes = (await requestLog(request)).filter((r) => r.path === '/capi/styleitem/likeItemByUser');
+  expect(likes.map((r) => [r.query?.['item_id'], r.query?.['action'], r.authorization])).toEqual([
+    [await cell.getAttribute('data-item-id'), 'LIKE', false],
+  ]);
 });
 
 test('a mosaic gallery of 60 items pages on to its last item', async ({ page, request }) => {

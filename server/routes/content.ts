@@ -210,18 +210,29 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // A GET that changes state, as the merchant server has it; likes are per customer, so it needs sign-in.
+  /**
+   * A GET that changes state, as the merchant server has it. A customer's like is theirs: liking twice
+   * counts once. A visitor's like (no token) counts among the item's anonymous likes, and a visitor's
+   * DISLIKE takes one of those back (never below none); nobody's record is kept, so the answer echoes the
+   * asked state and a visitor's later lists show every heart empty.
+   */
   app.get<{ Querystring: LikeQuery }>(
     '/capi/styleitem/likeItemByUser',
     { schema: { querystring: likeQuery }, config: { changesData: true } },
     async (request) => {
-      const account = requireCustomer(request);
+      const account = bearerToken(request) === undefined ? undefined : requireCustomer(request);
       const { content } = app.demo.data;
       const item = content.styleItems.find((i) => i.id === Number(request.query.item_id));
       if (!item) return refuse(ITEM_NOT_FOUND);
+      const liked = request.query.action === 'LIKE';
+      if (!account) {
+        item.otherLikes = Math.max(0, item.otherLikes + (liked ? 1 : -1));
+        const total_likes = styleItemAnswer(item, content).total_likes;
+        return ok({ item_id: item.id, isLikedByUser: liked, total_likes });
+      }
       const customerId = account.profile.id;
       item.likedBy = item.likedBy.filter((id) => id !== customerId);
-      if (request.query.action === 'LIKE') item.likedBy.push(customerId);
+      if (liked) item.likedBy.push(customerId);
       const answer = styleItemAnswer(item, content, account);
       return ok({ item_id: item.id, isLikedByUser: answer.isLikedByUser, total_likes: answer.total_likes });
     },

@@ -269,8 +269,40 @@ describe('style gallery', () => {
     expect(dislike.body.data).toEqual({ item_id: 12, isLikedByUser: false, total_likes: 1499 });
   });
 
-  it('a like needs a signed-in customer, a known sample and a valid action', async () => {
-    expect((await get('/capi/styleitem/likeItemByUser?item_id=3&action=LIKE')).code).toBe(403);
+  it("a visitor's like counts anonymously and its answer echoes the asked state", async () => {
+    const like = await get('/capi/styleitem/likeItemByUser?item_id=3&action=LIKE');
+    expect(like.body).toEqual({
+      status: 1,
+      message: '',
+      data: { item_id: 3, isLikedByUser: true, total_likes: 1000 },
+    });
+    // Nobody's record is kept: a second like counts again, and the list shows the heart empty.
+    const again = await get('/capi/styleitem/likeItemByUser?item_id=3&action=LIKE');
+    expect(again.body.data).toMatchObject({ isLikedByUser: true, total_likes: 1001 });
+    const list = await get('/capi/styleitem/getStyleItemList');
+    const item = (list.body.data as { id: number; isLikedByUser: boolean; total_likes: number }[]).find(
+      (i) => i.id === 3,
+    );
+    expect(item).toMatchObject({ isLikedByUser: false, total_likes: 1001 });
+    const dislike = await get('/capi/styleitem/likeItemByUser?item_id=3&action=DISLIKE');
+    expect(dislike.body.data).toEqual({ item_id: 3, isLikedByUser: false, total_likes: 1000 });
+  });
+
+  it("a visitor's dislikes take back anonymous likes only, never below none", async () => {
+    const token = await signIn(server.app);
+    await get('/capi/styleitem/likeItemByUser?item_id=14&action=LIKE', token);
+    for (let i = 0; i < 7; i++) await get('/capi/styleitem/likeItemByUser?item_id=14&action=DISLIKE');
+    const list = await get('/capi/styleitem/getStyleItemList', token);
+    const item = (list.body.data as { id: number; isLikedByUser: boolean; total_likes: number }[]).find(
+      (i) => i.id === 14,
+    );
+    // Five anonymous likes gone; the customer's own like stays.
+    expect(item).toMatchObject({ isLikedByUser: true, total_likes: 1 });
+  });
+
+  it('a like needs a valid session when a token is sent, a known sample and a valid action', async () => {
+    const stale = await get('/capi/styleitem/likeItemByUser?item_id=3&action=LIKE', 'not-a-token');
+    expect(stale.code).toBe(403);
     const token = await signIn(server.app);
     const unknown = await get('/capi/styleitem/likeItemByUser?item_id=999&action=LIKE', token);
     expect(unknown.body).toEqual({ status: 0, message: 'Không tìm thấy mẫu' });

@@ -45,13 +45,19 @@ describe('LikeToggleService', () => {
     expect(toasts()).toContain('styleitem.like_failed');
   });
 
-  it('a visitor is asked to sign in and nothing is sent', async () => {
+  it("a visitor's like is sent without a token and the heart follows the answer", async () => {
     TestBed.inject(GlobalService).setIsLogin(false);
-    const item: StyleItem = { id: 3 };
+    fakes.native.replies.push({
+      status: 200,
+      data: { status: 1, data: { item_id: 3, isLikedByUser: true, total_likes: 8 } },
+    });
+    const item: StyleItem = { id: 3, total_likes: 7 };
     await likes.toggle(item);
     await flush();
-    expect(fakes.native.requests).toHaveLength(0);
-    expect(item.isLikedByUser).toBeUndefined();
-    expect(toasts()).toContain('You need login your account!');
+    expect(fakes.native.requests).toHaveLength(1);
+    expect(fakes.native.requests[0]?.params).toMatchObject({ item_id: '3', action: 'LIKE' });
+    expect(fakes.native.requests[0]?.headers['Authorization']).toBeUndefined();
+    expect(item).toMatchObject({ isLikedByUser: true, total_likes: 8 });
+    expect(toasts()).toEqual([]);
   });
 });

@@ -6,8 +6,8 @@ import { applyLikeAnswer, likeActionOf } from './style-like';
 
 /**
  * Likes of style items, shared by the gallery and the detail page. The heart follows the server's
- * answer only: a visitor is asked to sign in and nothing is sent; a failed like leaves the heart as it
- * was and says so.
+ * answer only. A visitor's like is sent too, without a token (the server counts it anonymously); a failed
+ * like leaves the heart as it was and says so.
  */
 @Injectable({ providedIn: 'root' })
 export class LikeToggleService {
@@ -19,10 +19,6 @@ export class LikeToggleService {
 
   async toggle(item: StyleItem | null | undefined): Promise<void> {
     if (!item) return;
-    if (!this.global.getIstLogin()) {
-      this.global.showToast('You need login your account!');
-      return;
-    }
     const action = likeActionOf(item);
     try {
       const answer = await this.service.likeItemByUser(item.id, action);
