@@ -151,6 +151,27 @@ test('a member card opens its use history', async ({ page }) => {
   await page.screenshot({ path: 'test-results/card-use-history.png' });
 });
 
+test("the voucher's code is drawn in Roboto, which the app serves itself", async ({ page, baseURL }) => {
+  const fonts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.woff2')) fonts.push(`${response.status()} ${response.url()}`);
+  });
+  await signIn(page);
+  await openVoucherList(page);
+  const list = page.locator('page-voucher-list');
+  await list.locator('[data-testid="voucher-row"]', { hasText: 'Tặng gội đầu dưỡng sinh' }).click();
+  const code = page.locator('page-voucher-detail #barcode text');
+  await expect(code).toHaveText('MRVHEAD4410');
+  expect(await code.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Roboto"?$/);
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded')
+      .map((f) => f.weight),
+  );
+  expect(loaded).toContain('700');
+  expect(fonts).toContain(`200 ${baseURL}/assets/fonts/roboto/roboto-latin-700-normal.woff2`);
+});
+
 test('the vouchers show in three groups and one opens with its barcode and safe text', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {

@@ -16,6 +16,7 @@ import { isPageName, type PageName } from './core/navigation/page-names';
 import { StartupService } from './core/startup/startup.service';
 import { FirstScreenService } from './core/startup/first-screen.service';
 import { testEntryPage } from './core/config/test-switches';
+import { useShippedFaceAfterFirstScreen } from './ui/shipped-face';
 
 /** The root view: one navigation stack whose root start-up chooses. */
 @Component({
@@ -55,6 +56,7 @@ export class AppComponent implements AfterViewInit {
       // After the first page has been drawn: nothing on it needs this code.
       void this.firstScreen.whenShown().then(() => this.prefetchOfflineCode());
     });
+    void useShippedFaceAfterFirstScreen(this.firstScreen);
   }
 
   /** Readies the web page for a lost network once the first screen is up (see `prepareOffline`). */

@@ -23,6 +23,14 @@ import { checkIfVoucherExpire, isVoucherUsed } from '../voucher-groups';
 import { sanitizeVoucherHtml } from '../voucher-html';
 
 const BARCODE_DELAY_MS = 100;
+/** The code under the barcode is drawn in the shipped face, bold, 20 px. */
+const CODE_FONT = 'Roboto';
+const CODE_FACE = `bold 20px ${CODE_FONT}`;
+
+/** The code's face is fetched before drawing, so the text is measured and drawn in it from the start. */
+function codeFaceLoaded(): Promise<unknown> {
+  return document.fonts?.load(CODE_FACE).catch(() => undefined) ?? Promise.resolve();
+}
 
 /** One voucher as handed over by the list: picture, validity, its code as a barcode, its description. */
 @Component({
@@ -92,14 +100,15 @@ export class VoucherDetailPage implements OnDestroy {
       const element = this.barcode()?.nativeElement;
       const code = this.voucher()?.voucher_code;
       if (!element || !code) return;
-      void import('jsbarcode')
-        .then(({ default: JsBarcode }) =>
+      void Promise.all([import('jsbarcode'), codeFaceLoaded()])
+        .then(([{ default: JsBarcode }]) =>
           JsBarcode(element, code, {
             format: 'CODE128',
             height: 50,
             displayValue: true,
             fontOptions: 'bold',
-            font: 'Roboto',
+            fontSize: 20,
+            font: CODE_FONT,
           }),
         )
         .catch(() => undefined);
