@@ -1,0 +1,5 @@
+package vn.parlendo.miravel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
