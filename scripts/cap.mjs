@@ -58,7 +58,9 @@ export function findNode() {
 if (process.argv[1] === import.meta.filename) {
   const node = findNode();
   if (!node) {
-    console.error(`The Capacitor command line needs Node ${MIN_MAJOR} or later: install it and put it on PATH.`);
+    console.error(
+      `The Capacitor command line needs Node ${MIN_MAJOR} or later: install it and put it on PATH.`,
+    );
     process.exit(1);
   }
   const cli = join(root, 'node_modules/@capacitor/cli/bin/capacitor');

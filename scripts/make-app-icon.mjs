@@ -42,10 +42,22 @@ if (process.argv[1] === import.meta.filename) {
   await sharp(Buffer.from(logoSvg())).png({ compressionLevel: 9 }).toFile(join(dir, 'logo.png'));
   const cli = join(root, 'node_modules/@capacitor/assets/bin/capacitor-assets');
   const args = [
-    cli, 'generate', '--android', '--ios', '--assetPath', 'resources',
-    '--iconBackgroundColor', COLORS.cream, '--iconBackgroundColorDark', COLORS.night,
-    '--splashBackgroundColor', COLORS.cream, '--splashBackgroundColorDark', COLORS.night,
-    '--logoSplashScale', '0.5',
+    cli,
+    'generate',
+    '--android',
+    '--ios',
+    '--assetPath',
+    'resources',
+    '--iconBackgroundColor',
+    COLORS.cream,
+    '--iconBackgroundColorDark',
+    COLORS.night,
+    '--splashBackgroundColor',
+    COLORS.cream,
+    '--splashBackgroundColorDark',
+    COLORS.night,
+    '--logoSplashScale',
+    '0.5',
   ];
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
   process.exit(result.status ?? 1);

@@ -2,6 +2,7 @@
 // live in the source. Unset variables give empty values (features that need them stay off).
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { nativeKeyFiles, plistString } from './native-project.mjs';
 
 const target = fileURLToPath(new URL('../src/environments/runtime-keys.ts', import.meta.url));
 const env = process.env;
@@ -31,3 +32,19 @@ export interface RuntimeKeys {
 export const runtimeKeys: RuntimeKeys = ${JSON.stringify(keys, null, 2)};
 `;
 if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
+
+// The phone projects read the same settings when they are built (android/app/build.gradle, ios/*.xcconfig),
+// with the client token of the Facebook app, and the iOS SMS check's URL scheme from the push project's file.
+const inRepo = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+const googleServices = inRepo('ios/App/App/GoogleService-Info.plist');
+const googleAppId = existsSync(googleServices)
+  ? plistString(readFileSync(googleServices, 'utf8'), 'GOOGLE_APP_ID')
+  : '';
+const native = nativeKeyFiles(env, googleAppId);
+for (const name of native.rejected)
+  console.warn(`${name} holds characters a key never has: left out of the phone projects.`);
+const writeIfChanged = (file, content) => {
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== content) writeFileSync(file, content);
+};
+if (existsSync(inRepo('android'))) writeIfChanged(inRepo('android/keys.properties'), native.properties);
+if (existsSync(inRepo('ios'))) writeIfChanged(inRepo('ios/keys.xcconfig'), native.xcconfig);
