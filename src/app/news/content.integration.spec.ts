@@ -108,10 +108,12 @@ describe('StyleItemService against the demo server', () => {
     });
   });
 
-  it("a visitor's like is refused with 403", async () => {
+  it("a visitor's like is sent without a token and counted", async () => {
     await asVisitor();
-    await expect(TestBed.inject(StyleItemService).likeItemByUser(3, 'LIKE')).rejects.toMatchObject({
-      status: 403,
+    expect(await TestBed.inject(StyleItemService).likeItemByUser(3, 'LIKE')).toEqual({
+      item_id: 3,
+      isLikedByUser: true,
+      total_likes: 1000,
     });
   });
 });
