@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, storeDemoSession, storedValue, test } from './support';
+import { expect, loginPage, signIn, storeDemoSession, storedValue, test } from './support';
 
 const SUBDOMAIN = 'riradizori';
 
@@ -120,6 +120,36 @@ test('a visitor who taps book is sent to sign in', async ({ page }) => {
   await page.locator('page-service-detail .book-button').click();
   await expect(shown(page, 'page-login')).toBeVisible();
   await expect(page.locator('page-booking')).toHaveCount(0);
+});
+
+test("a visitor's add to cart shows one sign-in toast, which closes once signed in", async ({ page }) => {
+  await openByName(page, '/?edition=catalogue&openPage=ServiceListPage', 'page-service-list');
+  const list = shown(page, 'page-service-list');
+  await list.locator('.service-search input').fill('Serum vitamin C');
+  await list.locator('.service-row').first().click();
+  // Ionic's dismiss role tells a closed toast from one that timed out.
+  await page.evaluate(() => {
+    const roles: (string | undefined)[] = [];
+    (window as unknown as { toastRoles: typeof roles }).toastRoles = roles;
+    document.addEventListener('ionToastDidDismiss', (e) =>
+      roles.push((e as CustomEvent<{ role?: string }>).detail.role),
+    );
+  });
+  await page.locator('page-service-detail .add-to-cart-button').click();
+  await expect(loginPage(page)).toBeVisible();
+  await expect(page.locator('ion-tab-button[tab="account"]')).toHaveClass(/tab-selected/);
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toContainText('Vui lòng đăng nhập để xem được trang này.');
+  await page.waitForTimeout(500);
+  await expect(toast).toHaveCount(1);
+
+  await signIn(page);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(toast).toHaveCount(0);
+  const roles = await page.evaluate(() => (window as unknown as { toastRoles: unknown[] }).toastRoles);
+  expect(roles).toHaveLength(1);
+  expect(roles[0]).not.toBe('timeout');
 });
 
 test('two products in the cart, a quantity changed, one order sent, the cart emptied', async ({

@@ -15,7 +15,7 @@ describe('ShareSheetService', () => {
       await flush();
       return fakes.overlays.of('toast').map((t) => t.options['message']);
     };
-    return { service, toasts };
+    return { service, toasts, clock: fakes.clock };
   }
 
   it.each([
@@ -33,7 +33,7 @@ describe('ShareSheetService', () => {
   });
 
   it('runs one share at a time: a second tap while the first is under way does nothing', async () => {
-    const { service, toasts } = setUp();
+    const { service, toasts, clock } = setUp();
     let finish: () => void = () => undefined;
     const slow = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = service.run(entry(slow));
@@ -42,6 +42,7 @@ describe('ShareSheetService', () => {
     await first;
     expect(slow).toHaveBeenCalledTimes(1);
     expect(await toasts()).toEqual(['thankForSharing']);
+    clock.advance(3000);
     await service.run(entry(() => Promise.resolve()));
     expect(await toasts()).toHaveLength(2);
   });

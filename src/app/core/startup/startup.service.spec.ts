@@ -294,11 +294,16 @@ describe('StartupService', () => {
     TestBed.inject(EventsService).subscribe(AppEvents.networkConnected, () => returns.push(1));
     network.set(false);
     network.set(true);
+    fakes.clock.advance(3000);
     network.set(false);
     network.set(true);
     await flush();
     expect(fakes.overlays.of('toast')).toHaveLength(2);
     expect(returns).toHaveLength(2);
+    // A loss while its toast is still up does not stack a second one.
+    network.set(false);
+    await flush();
+    expect(fakes.overlays.of('toast')).toHaveLength(2);
   });
 
   it('loads the app settings among the parallel loads, before the root page is shown', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type CoreFakes, setUpCore, useTranslations } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
+import { AppEvents, EventsService } from './events.service';
 import { GlobalService } from './global.service';
 
 const VN = {
@@ -90,6 +91,33 @@ describe('GlobalService', () => {
       position: 'top',
       message: 'No network',
     });
+  });
+
+  it('the same toast asked twice while it is up shows once; asked again after, it shows again', async () => {
+    global.showToast('You need login your account!');
+    global.showToast('You need login your account!');
+    global.showToast('No network');
+    await flush();
+    expect(fakes.overlays.of('toast').map((t) => t.options['message'])).toEqual([
+      'You need login your account!',
+      'No network',
+    ]);
+    fakes.clock.advance(3000);
+    global.showToast('You need login your account!');
+    await flush();
+    expect(fakes.overlays.of('toast')).toHaveLength(3);
+  });
+
+  it('signing in closes the toast that asked for it, and only that one', async () => {
+    global.showToast('You need login your account!');
+    global.showToast('No network');
+    await flush();
+    TestBed.inject(EventsService).publish(AppEvents.login);
+    await flush();
+    expect(fakes.overlays.of('toast').map((t) => [t.options['message'], t.dismissed])).toEqual([
+      ['You need login your account!', true],
+      ['No network', false],
+    ]);
   });
 
   it.each([

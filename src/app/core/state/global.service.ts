@@ -13,7 +13,9 @@ import { AppEvents, EventsService } from './events.service';
 import { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } from './history-periods';
 import { lineBreaksToText } from './dialog-text';
 import { shownAlertMessage } from '../http/technical-text';
+import { LOGIN_NEEDED } from '../http/failure-alert';
 import { OVERLAYS } from './overlays';
+import { ToastBoard } from './toast-board';
 import { WEEKDAY_KEYS } from './weekdays';
 
 export type Params = Record<string, unknown>;
@@ -69,6 +71,7 @@ export class GlobalService {
   currentTawkSrc = '';
   readonly weekdayLabel = WEEKDAY_KEYS;
 
+  private readonly toasts = new ToastBoard();
   private lastAlert: LastDialog = { time: 0, text: '' };
   private lastConfirm: LastDialog = { time: 0, text: '' };
   private loading: HTMLIonLoadingElement | null = null;
@@ -80,6 +83,8 @@ export class GlobalService {
       const name = (payload as { pageName?: unknown } | undefined)?.pageName;
       if (typeof name === 'string') this.currentPage = name;
     });
+    // Asked to sign in, the customer did: the request would cover the next page's title.
+    this.events.subscribe(AppEvents.login, () => this.toasts.close(LOGIN_NEEDED));
   }
 
   /** Platform kind, the built-in texts of the current language, and the history period groups. */
@@ -199,7 +204,10 @@ export class GlobalService {
     })();
   }
 
+  /** A toast already up with the same message is not shown a second time. */
   showToast(key: string, duration?: number, params?: Params): void {
+    const entry = this.toasts.claim(key, params, this.clock.now(), duration || 3000);
+    if (!entry) return;
     void (async () => {
       try {
         const message = await this.dialogText(key, params);
@@ -211,6 +219,8 @@ export class GlobalService {
           position: 'top',
           cssClass: 'toast-style',
         });
+        // Never presented: dismissing would leave the element in the page.
+        if (!this.toasts.attach(entry, toast)) return toast.remove();
         await toast.present();
       } catch (e) {
         console.error('toast failed', e);
