@@ -47,6 +47,26 @@ async function goOffline(context: BrowserContext, page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
+/** Waits until the service worker holds every file of the manifest's prefetched groups. */
+async function workerHoldsTheApp(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch(`ngsw.json?t=${Date.now()}`)).json()) as {
+            assetGroups: { name: string; installMode: string; urls: string[] }[];
+          };
+          const urls = manifest.assetGroups
+            .filter((g) => g.installMode === 'prefetch')
+            .flatMap((g) => g.urls);
+          const cached = await Promise.all(urls.map((url) => caches.match(url)));
+          return urls.length > 0 && cached.every((hit) => !!hit);
+        }),
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBe(true);
+}
+
 test('offline, a refresh keeps the bookings and the news, and dialogs and unseen tabs still open', async ({
   page,
   context,
@@ -112,20 +132,7 @@ test.describe('with the offline shell', () => {
         timeout: 30_000,
       })
       .toBe(true);
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const manifest = (await (await fetch(`ngsw.json?t=${Date.now()}`)).json()) as {
-              assetGroups: { name: string; urls: string[] }[];
-            };
-            const urls = manifest.assetGroups.find((g) => g.name === 'app')?.urls ?? [];
-            const cached = await Promise.all(urls.map((url) => caches.match(url)));
-            return urls.length > 0 && cached.every((hit) => !!hit);
-          }),
-        { timeout: 30_000, intervals: [1000] },
-      )
-      .toBe(true);
+    await workerHoldsTheApp(page);
 
     await goOffline(context, page);
     await page.reload();
@@ -133,5 +140,81 @@ test.describe('with the offline shell', () => {
     await expect(page.locator('[data-testid="location"]').first()).toContainText('Miravel Spa');
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/offline-reload.png' });
+  });
+});
+
+test.describe('pictures with the offline shell', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /**
+   * Each picture of the home tab (images, style backgrounds), with whether one of its layers loads when
+   * `load` (asking through the worker, which would keep it: only after the reload).
+   */
+  const homePictures = (page: Page, load: boolean) =>
+    page.evaluate(async (load) => {
+      const tab = [...document.querySelectorAll('ion-tab')].find(
+        (t) => (t as HTMLElement & { tab?: string }).tab === 'home',
+      );
+      const found: { urls: string[]; shown: boolean }[] = [];
+      for (const el of tab ? [...tab.querySelectorAll<HTMLElement>('*')] : []) {
+        const box = el.getBoundingClientRect();
+        if (!box.width || !box.height) continue;
+        if (el instanceof HTMLImageElement) {
+          found.push({ urls: [el.currentSrc || el.src], shown: el.complete && el.naturalWidth > 0 });
+          continue;
+        }
+        const layers = [...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map(
+          (m) => m[1] ?? '',
+        );
+        if (!layers.length) continue;
+        let shown = false;
+        for (const url of load ? layers : []) {
+          const reply = await fetch(url).catch(() => undefined);
+          if (reply?.ok) shown = true;
+        }
+        found.push({ urls: layers, shown });
+      }
+      return found;
+    }, load);
+
+  test('after one visit, a reload without network shows the home page’s pictures or their placeholder', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await expect(page.locator('[data-testid="location"]').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 })
+      .toBe(true);
+    await workerHoldsTheApp(page);
+    // The pictures shown before the worker came are asked for again through it, one at a time.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const shown = performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) =>
+                  /\.(jpe?g|png|svg)$/.test(e.name) &&
+                  /^(img|css)$/.test((e as PerformanceResourceTiming).initiatorType),
+              )
+              .map((e) => e.name);
+            const kept = await Promise.all(shown.map((u) => caches.match(u)));
+            return shown.length > 3 && kept.every((hit) => !!hit);
+          }),
+        { timeout: 30_000, intervals: [1000] },
+      )
+      .toBe(true);
+
+    await goOffline(context, page);
+    await page.reload();
+    await expect(page.locator('[data-testid="location"]').first()).toContainText('Miravel Spa');
+    await page.waitForTimeout(1500);
+    const pictures = await homePictures(page, true);
+    expect(pictures.length).toBeGreaterThan(3);
+    expect(pictures.filter((p) => !p.shown)).toEqual([]);
+    await page.screenshot({ path: 'test-results/offline-pictures.png' });
   });
 });
