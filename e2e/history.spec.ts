@@ -104,3 +104,34 @@ test('a first entry without network after a restart shows the stored orders', as
   await expect(history(page).locator('[data-testid="period-title"]').first()).toBeVisible();
   await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
 });
+
+test('status words without a colour of their own are readable: a serving booking, a void order', async ({
+  page,
+}) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  await signInAndOpenHistory(page);
+  const contrast = async (selector: string) => {
+    const word = history(page).locator(selector).first();
+    // The list draws only the rows near its window: scroll on until the row is drawn.
+    for (let step = 0; step < 60 && (await word.count()) === 0; step++)
+      await history(page)
+        .locator('cdk-virtual-scroll-viewport:visible')
+        .evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await word.scrollIntoViewIfNeeded();
+    await expect(word).toBeVisible();
+    await settle(page);
+    const results = await new AxeBuilder({ page }).include(selector).withRules(['color-contrast']).analyze();
+    return { passes: results.passes.length, violations: results.violations.map((v) => v.id) };
+  };
+  const voided = '[data-testid="order-card"][data-status="VOID"] [data-testid="order-status"]';
+  expect(await contrast(voided)).toEqual({ passes: 1, violations: [] });
+  await expect(history(page).locator(voided)).toHaveText('Đã huỷ');
+
+  await history(page).locator('[data-testid="segment-bookings"]').click();
+  const serving = '[data-testid="booking-card"][data-status="PROCESSED"] [data-testid="booking-status"]';
+  expect(await contrast(serving)).toEqual({ passes: 1, violations: [] });
+  await expect(history(page).locator(serving)).toHaveText('Đang phục vụ');
+  // The coloured words stay white on their ground.
+  const booked = '[data-testid="booking-card"][data-status="BOOKED"] [data-testid="booking-status"]';
+  expect(await contrast(booked)).toEqual({ passes: 1, violations: [] });
+});
