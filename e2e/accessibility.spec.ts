@@ -15,6 +15,7 @@ import {
   signInThroughApi,
   test,
 } from './support';
+import { foreignTexts, screenLanguage, screenTexts } from './one-language';
 
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab="${name}"]`);
 
@@ -31,6 +32,19 @@ for (const lang of ['vn', 'en'] as const) {
     await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `home ${lang}`);
+    const home = page.locator('page-about-v2');
+    await home.locator('[data-testid="location"]').first().click();
+    await expect(page.locator('page-location-detail [data-testid="week-row"]').first()).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `branch ${lang}`);
+    await page.locator('page-location-detail ion-back-button').click();
+    await expect(page.locator('page-location-detail')).toHaveCount(0);
+    await home.locator('[data-testid="featured-view-all"]').click();
+    await expect(page.locator('page-service-list ion-searchbar input')).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `service list ${lang}`);
+    await page.locator('page-service-list ion-back-button').click();
+    await expect(page.locator('page-service-list')).toHaveCount(0);
 
     await tab(page, 'news').click();
     await expect(page.locator('page-news .news-row').first()).toBeVisible();
@@ -358,4 +372,113 @@ test('a live language switch redraws the texts of pages already open', async ({ 
   await detail.locator('ion-back-button').click();
   await expect(page.locator('page-news .news-row').first()).toContainText('ago');
   await expect(page.locator('page-news .news-row').first()).not.toContainText('trước');
+});
+
+test('the language check tells texts of the other language', () => {
+  const cases: [string, 'vi' | 'en', boolean][] = [
+    ['Go to slide 1', 'vi', true],
+    ['search text', 'vi', true],
+    ['banner image', 'vi', true],
+    ['Build date: 2027-01-02', 'vi', true],
+    ['SUN', 'vi', true],
+    ['Next month', 'vi', true],
+    ['Đến trang 1', 'vi', false],
+    ['Chủ nhật', 'vi', false],
+    ['Miravel Spa Hoàn Kiếm', 'vi', false],
+    ['Serum vitamin C 30ml', 'vi', false],
+    ['Facebook', 'vi', false],
+    ['09:00 - 21:30', 'vi', false],
+    ['Quay lại', 'en', true],
+    ['Hủy', 'en', true],
+    ['Go to slide 1', 'en', false],
+    ['Massage body đá nóng', 'en', false],
+  ];
+  for (const [text, lang, foreign] of cases) {
+    expect(foreignTexts([text], lang), `${text} on ${lang}`).toEqual(foreign ? [text] : []);
+  }
+});
+
+test('the language check finds an English name on a Vietnamese screen and the other way round', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+  expect(await screenLanguage(page)).toBe('vi');
+  const plant = (attribute: string, value: string) =>
+    page.evaluate(
+      ([name, text]) => {
+        const button = document.createElement('button');
+        button.setAttribute(name as string, text as string);
+        button.textContent = '1';
+        document.querySelector('page-about-v2 ion-content')?.append(button);
+      },
+      [attribute, value],
+    );
+  await plant('aria-label', 'Go to slide 1');
+  await plant('title', 'search text');
+  expect(foreignTexts(await screenTexts(page), 'vi')).toEqual(['Go to slide 1', 'search text']);
+
+  await useEnglish(page);
+  expect(await screenLanguage(page)).toBe('en');
+  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
+  expect(foreignTexts(await screenTexts(page), 'en')).toEqual([]);
+  await plant('aria-label', 'Quay lại');
+  expect(foreignTexts(await screenTexts(page), 'en')).toEqual(['Quay lại']);
+});
+
+test('from the top of home the tab bar is at most 15 Tab stops away; the banner is one stop', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const banner = page.locator('page-about-v2 home-banner');
+  await expect(banner.locator('button[data-testid="banner-slide"]')).toHaveCount(12);
+  await settle(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // the first press only puts the focus into the page
+  await page.keyboard.press('Tab');
+  if (await page.evaluate(() => document.activeElement === document.body)) await page.keyboard.press('Tab');
+  const stops: string[] = [];
+  for (let i = 0; i < 15; i++) {
+    if (i > 0) await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (el?.closest('ion-tab-bar')) return 'tab bar';
+      return el?.closest('home-banner') ? 'banner' : (el?.tagName.toLowerCase() ?? '');
+    });
+    stops.push(stop);
+    if (stop === 'tab bar') break;
+  }
+  expect(stops.at(-1), stops.join(', ')).toBe('tab bar');
+  expect(stops.filter((s) => s === 'banner')).toHaveLength(1);
+
+  // the follow-us buttons are a toolbar: one stop, arrow keys between them
+  const follow = page.locator('page-about-v2 [role="toolbar"]');
+  await follow.locator('[data-testid="follow-WEB"]').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(follow.locator('[data-testid="follow-FACEBOOK"]')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(follow.locator('[data-testid="follow-YOUTUBE"]')).toBeFocused();
+  await expect(follow.locator('[tabindex="0"]')).toHaveCount(1);
+
+  // the banner's slides by arrow keys, the others out of the reader's way
+  await banner.locator('button[data-testid="banner-slide"]:not([inert] *)').focus();
+  const focusedSlide = () =>
+    banner.evaluate((el) => {
+      const slide = document.activeElement?.closest('swiper-slide');
+      const slides = Array.from(el.querySelectorAll('swiper-slide'));
+      return slide ? Number(slide.getAttribute('data-swiper-slide-index') ?? slides.indexOf(slide)) : -1;
+    });
+  expect(await focusedSlide()).toBe(0);
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedSlide()).toBe(1);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedSlide()).toBe(11);
+  await expect(banner.locator('swiper-slide:not([inert])')).toHaveCount(1);
+  await expect(banner.locator('swiper-slide:not([inert]) button')).toBeFocused();
+  // the slide in view is the focused one
+  await expect
+    .poll(async () => Math.round((await banner.locator('swiper-slide:not([inert])').boundingBox())?.x ?? -1))
+    .toBe(0);
 });

@@ -159,7 +159,7 @@ test('a branch shows its week and photos; a guest who books it is sent to sign i
   const detail = page.locator('page-location-detail');
   await expect(detail.locator('[data-testid="branch-name"]')).toHaveText('Miravel Spa Quận 1');
   await expect(detail.locator('[data-testid="week-row"]')).toHaveCount(7);
-  await expect(detail.locator('[data-testid="week-row"]').first()).toContainText('SUN');
+  await expect(detail.locator('[data-testid="week-row"]').first()).toContainText('Chủ nhật');
   await expect(detail.locator('[data-testid="week-row"]').first()).toContainText('09:00 - 21:30');
   await expect(detail.locator('[data-testid="branch-strip"] img')).toHaveCount(3);
   await settle(page);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
+import { foreignTexts, screenLanguage, screenTexts } from './one-language';
 
 export const SURVEY_LIST = '**/survey/getActiveSurveyListByCustomer**';
 export const RATABLE_ORDER = '**/capi/order/getRatableOrder**';
@@ -212,8 +213,9 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe (WCAG 2.1 A/AA) on what the screen shows and fails on serious or critical violations.
- * Hidden pages of other stacks are skipped: axe looks only at what a reader would meet.
+ * Runs axe (WCAG 2.1 A/AA) on what the screen shows and fails on serious or critical violations, or on
+ * a text in the other language. Hidden pages of other stacks are skipped: axe looks only at what a
+ * reader would meet.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const builder = new AxeBuilder({ page })
@@ -231,4 +233,8 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   );
   // Soft: one journey reports every screen that fails, not only the first.
   expect.soft(report, `axe on "${label}"`).toEqual([]);
+  const lang = await screenLanguage(page);
+  expect
+    .soft(foreignTexts(await screenTexts(page), lang), `other-language texts on "${label}" (${lang})`)
+    .toEqual([]);
 }

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from './core/navigation/navigation.service';
 import { APP_LIFECYCLE } from './core/platform/app-lifecycle.adapter';
 import { isPageName, type PageName } from './core/navigation/page-names';
@@ -35,6 +36,13 @@ export class AppComponent implements AfterViewInit {
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   protected readonly rootPage = signal<PageName | null>(null);
+
+  constructor() {
+    // The page says which language it is in, so that a reader speaks it right.
+    inject(TranslateService).onLangChange.subscribe(({ lang }) => {
+      document.documentElement.lang = lang === 'vn' ? 'vi' : lang;
+    });
+  }
 
   ngAfterViewInit(): void {
     this.navigation.registerRoot(this.rootNav());

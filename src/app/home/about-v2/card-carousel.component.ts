@@ -13,6 +13,7 @@ import { DurationPipe } from '../../core/filters/duration.pipe';
 import type { Id } from '../../core/models/merchant';
 import { pictureLayers } from '../home-rules';
 import type { HomeCard } from './home-cards';
+import { CarouselKeysDirective } from './carousel-keys.directive';
 import { carouselSlides, carouselsReady } from './swiper-element';
 
 registerIcons({ timeOutline });
@@ -20,10 +21,11 @@ registerIcons({ timeOutline });
 /** A row of picture cards, 1.5 a view on a narrow screen and 2.5 on a wide one; a tap opens the card's item. */
 @Component({
   selector: 'home-card-carousel',
-  imports: [DurationPipe, CurrencyFormatDirective],
+  imports: [DurationPipe, CurrencyFormatDirective, CarouselKeysDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <swiper-container
+      appCarouselKeys
       [attr.slides-per-view]="wide() ? 2.5 : 1.5"
       space-between="10"
       observer="true"

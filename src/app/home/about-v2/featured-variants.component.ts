@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CarouselKeysDirective } from './carousel-keys.directive';
 import { registerIcons } from '../../ui/icons';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
@@ -21,7 +22,7 @@ export type VariantAction =
 /** The other merchants' featured layouts: menu tiles, a full-width carousel, a three-column grid, booking buttons. */
 @Component({
   selector: 'home-featured-variants',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, CarouselKeysDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (layout().menuGrid) {
@@ -90,6 +91,8 @@ export type VariantAction =
     }
     @if (layout().fullWidthCarousel && items().length > 0) {
       <swiper-container
+        appCarouselKeys
+        [onlyCurrentSlide]="true"
         autoplay-delay="5000"
         loop="true"
         pagination="true"

@@ -1,4 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../ui/icons';
 import chatbubbles from 'ionicons-svg/chatbubbles.svg';
 import globeOutline from 'ionicons-svg/globe-outline.svg';
@@ -18,17 +28,24 @@ const BUTTONS: readonly { kind: FollowKind; icon: string; label: string }[] = [
   { kind: 'YOUTUBE', icon: 'logo-youtube', label: 'Youtube' },
 ];
 
-/** Five equal buttons to the merchant's web site and social pages; labels show on a wide screen only. */
+/**
+ * Five equal buttons to the merchant's web site and social pages; labels show on a wide screen only.
+ * A toolbar: one Tab stop, the arrow keys move between the buttons.
+ */
 @Component({
   selector: 'home-follow-us-row',
+  imports: [TranslatePipe],
+  host: { '(keydown)': 'onKey($event)' },
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <div class="row">
-      @for (b of buttons; track b.kind) {
+    <div class="row" role="toolbar" [attr.aria-label]="'followUs' | translate">
+      @for (b of buttons; track b.kind; let i = $index) {
         <button
           type="button"
           class="follow"
           [attr.data-testid]="'follow-' + b.kind"
+          [attr.tabindex]="i === current() ? 0 : -1"
+          (focus)="current.set(i)"
           [attr.aria-label]="b.label"
           (click)="follow.emit(b.kind)"
         >
@@ -72,4 +89,22 @@ export class FollowUsRowComponent {
   readonly wide = input(false);
   readonly follow = output<FollowKind>();
   protected readonly buttons = BUTTONS;
+  protected readonly current = signal(0);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  protected onKey(event: KeyboardEvent): void {
+    const last = BUTTONS.length - 1;
+    const now = this.current();
+    const step: Record<string, number> = {
+      ArrowRight: now < last ? now + 1 : 0,
+      ArrowLeft: now > 0 ? now - 1 : last,
+      Home: 0,
+      End: last,
+    };
+    const to = step[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    this.current.set(to);
+    this.host.querySelectorAll<HTMLElement>('.follow')[to]?.focus();
+  }
 }

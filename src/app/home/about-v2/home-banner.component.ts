@@ -11,20 +11,30 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/merchant';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { type BannerSlide, pictureLayers } from '../home-rules';
+import { CarouselKeysDirective } from './carousel-keys.directive';
 import { carouselSlides, nextFrame, picturesWhenDrawn } from './swiper-element';
 
 /** Full-width picture slides that advance every 5 s, loop and show a pager; a tap opens the slide's article. */
 @Component({
   selector: 'home-banner',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, CarouselKeysDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
+    <!-- One Tab stop: arrow keys turn it; the dots only show where it is. -->
     <swiper-container
+      role="region"
+      appCarouselKeys
+      [onlyCurrentSlide]="true"
+      [attr.aria-label]="'a11y.banner' | translate"
+      [attr.a11y-prev-slide-message]="'a11y.previousSlide' | translate"
+      [attr.a11y-next-slide-message]="'a11y.nextSlide' | translate"
+      [attr.a11y-first-slide-message]="'a11y.firstSlide' | translate"
+      [attr.a11y-last-slide-message]="'a11y.lastSlide' | translate"
+      [attr.a11y-pagination-bullet-message]="'a11y.goToSlide' | translate"
       autoplay-delay="5000"
       autoplay-disable-on-interaction="false"
       [attr.loop]="slides().length > 1 ? 'true' : 'false'"
       pagination="true"
-      pagination-clickable="true"
       speed="1000"
       slides-per-view="1"
       observer="true"

@@ -6,6 +6,7 @@ import locationOutline from 'ionicons-svg/location-outline.svg';
 import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import type { HomeLocation } from '../home-locations';
 import { locationAddressLine, pictureLayers } from '../home-rules';
+import { CarouselKeysDirective } from './carousel-keys.directive';
 import { carouselsReady } from './swiper-element';
 
 registerIcons({ locationOutline, callOutline });
@@ -13,10 +14,11 @@ registerIcons({ locationOutline, callOutline });
 /** Branch cards with today's hours and state; a tap anywhere on a card opens the branch. */
 @Component({
   selector: 'home-location-cards',
-  imports: [TranslatePipe, PhoneMaskPipe],
+  imports: [TranslatePipe, PhoneMaskPipe, CarouselKeysDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <swiper-container
+      appCarouselKeys
       [attr.slides-per-view]="perView()"
       [style.--per-view]="perView()"
       space-between="10"

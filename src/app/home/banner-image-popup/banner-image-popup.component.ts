@@ -14,7 +14,7 @@ import { bannerPopupSize } from './banner-popup-size';
   template: `
     <div class="banner">
       <h3 class="title background-color">{{ banner_title() }}</h3>
-      <img class="banner-img" [src]="banner_image_url()" alt="banner image" />
+      <img class="banner-img" [src]="banner_image_url()" alt="" />
       <ion-grid>
         <ion-row>
           <ion-col size="6">

@@ -11,13 +11,13 @@ describe('location detail rules', () => {
 
   it('an empty week shows seven rows of " - "', () => {
     expect(weekRows({}).map((r) => `${r.label} ${r.hours}`)).toEqual([
-      'SUN  - ',
-      'MON  - ',
-      'TUE  - ',
-      'WED  - ',
-      'THU  - ',
-      'FRI  - ',
-      'SAT  - ',
+      'booking.Sunday  - ',
+      'booking.Monday  - ',
+      'booking.Tuesday  - ',
+      'booking.Wednesday  - ',
+      'booking.Thursday  - ',
+      'booking.Friday  - ',
+      'booking.Saturday  - ',
     ]);
   });
 

@@ -1,7 +1,16 @@
 /** The branch page's picture strip, picture viewer list and week of hours. */
 import type { LocationOpeningHours } from '../../core/models/merchant';
 
-export const WEEK_LABELS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+/** Translation keys of the days, Sunday first. */
+export const WEEK_LABELS = [
+  'booking.Sunday',
+  'booking.Monday',
+  'booking.Tuesday',
+  'booking.Wednesday',
+  'booking.Thursday',
+  'booking.Friday',
+  'booking.Saturday',
+] as const;
 
 /** The first five characters of a time with seconds; "" for none. */
 export const formatTimeDisplay = (time: unknown): string =>
