@@ -93,6 +93,16 @@ describe('checkNative', () => {
       "versionCode is 10204, package.json's version gives 10203",
     ],
     [
+      'the Android version is removed',
+      (r) => edit(r, GRADLE, /^\s*versionName .*\n/m),
+      'versionName is "null", package.json says "1.2.3"',
+    ],
+    [
+      'the iOS version is no longer read from the build settings',
+      (r) => edit(r, INFO, withoutPlistKey('CFBundleShortVersionString')),
+      'the versions do not come from MARKETING_VERSION',
+    ],
+    [
       'the Facebook id no longer comes from the settings',
       (r) => edit(r, GRADLE, "setting('MIRAVEL_FACEBOOK_APP_ID')", "'1234567890'"),
       "nothing matches resValue\\s+'string',\\s*'facebook_app_id'",
