@@ -312,6 +312,8 @@ export function checkNative(root, { plugins = installedPlugins(root) } = {}) {
     for (const resource of ['PrivacyInfo.xcprivacy', 'InfoPlist.strings'])
       if (!pbx.includes(`/* ${resource} in Resources */,`))
         problem(`project.pbxproj: ${resource} is not among the app's resources`);
+    if (!/\/\* Copy GoogleService-Info\.plist \*\/,/.test(pbx))
+      problem("project.pbxproj: the app's build phases do not copy GoogleService-Info.plist");
     for (const language of IOS_NEEDS.languages)
       if (!pbx.includes(`path = ${language}.lproj/InfoPlist.strings;`))
         problem(`project.pbxproj: the ${language} InfoPlist.strings is not in the project`);

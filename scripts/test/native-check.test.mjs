@@ -174,6 +174,11 @@ describe('checkNative', () => {
       'CODE_SIGN_ENTITLEMENTS is unset',
     ],
     [
+      'the push project file is no longer copied into the app',
+      (r) => edit(r, PBXPROJ, '\t\t\t\tA17E00000000000000000021 /* Copy GoogleService-Info.plist */,\n'),
+      'do not copy GoogleService-Info.plist',
+    ],
+    [
       'the push forwarding is removed from the app delegate',
       (r) => edit(r, 'ios/App/App/AppDelegate.swift', /^.*capacitorDidRegisterForRemoteNotifications.*\n/m),
       'the forwarding .capacitorDidRegisterForRemoteNotifications is missing',
