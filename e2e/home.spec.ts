@@ -349,6 +349,11 @@ test('the home edition: groups, regions, discount news and the hotline', async (
   await expect(home(page).locator('[data-testid="group-SPA"]')).toBeVisible();
   await expect(home(page).locator('[data-testid="discount-news"]')).toBeVisible();
   await expect(home(page).locator('[data-testid="hotline"]')).toBeVisible();
+  // One button per region that has a branch: the demo's three cities, no "Khác".
+  const regions = home(page).locator('ion-segment-button[data-testid^="region-"]');
+  await expect(regions.filter({ visible: true })).toHaveText(['Hà Nội', 'Đà Nẵng', 'TP. HCM']);
+  await expect(home(page).locator('[data-testid="region-0"]')).toHaveCount(0);
+  await expect(home(page).getByText('Khác', { exact: true })).toHaveCount(0);
   // Hà Nội opens first, with its one branch.
   await expect(home(page).locator('[data-testid="location"]')).toHaveCount(1);
   await expect(home(page).locator('[data-testid="location"]')).toHaveAttribute('data-location-id', '101');
@@ -367,6 +372,14 @@ test('the phone list and the older about page open by their names', async ({ pag
   await expect(about.locator('[data-testid="about-service"]').first()).toBeVisible();
   await about.locator('[data-testid="about-locations-tab"]').click();
   await expect(about.locator('[data-testid="about-branch"]')).toHaveCount(3);
+  // Each branch's pin and phone icons are drawn: their names are registered with the page.
+  await expect
+    .poll(() =>
+      about
+        .locator('[data-testid="about-branch"] ion-icon')
+        .evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
+    )
+    .toEqual([true, true, true, true, true, true]);
   await settle(page);
   await page.screenshot({ path: 'test-results/home-about.png' });
 });

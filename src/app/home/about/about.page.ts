@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { registerIcons } from '../../ui/icons';
 import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
 import call from 'ionicons-svg/call.svg';
-import pin from 'ionicons-svg/location.svg';
+import location from 'ionicons-svg/location.svg';
 import removeCircleOutline from 'ionicons-svg/remove-circle-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
@@ -25,7 +25,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { dialNumber, isWebUrl, locationAddressLine } from '../home-rules';
 
-registerIcons({ addCircleOutline, removeCircleOutline, timeOutline, call, pin });
+registerIcons({ addCircleOutline, removeCircleOutline, timeOutline, call, location });
 
 const EMPTY: MerchantInfo = {
   location: [],
