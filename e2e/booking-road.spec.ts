@@ -1,8 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { merchantDay, openBookingTab, requestLog, settle, startSignedIn } from './booking-support';
+import type { Page } from '@playwright/test';
+import {
+  bookingsSent as bookings,
+  chooseService,
+  chooseTomorrowSlot,
+  merchantDay,
+  openBookingTab,
+  settle,
+  signInOn,
+  startSignedIn,
+} from './booking-support';
 import { expect, openApp, test } from './support';
-
-const DEMO = { mobile: '0912345678', password: 'miravel2021' };
 
 const booking = (page: Page) => page.locator('page-booking');
 const picker = (page: Page) => page.locator('searchable-select-modal');
@@ -16,41 +23,6 @@ test.afterEach(async ({ page, request }) => {
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.miravelSimulator?.lifecycle.fireBack());
   await page.waitForTimeout(400);
-}
-
-async function signInOn(login: Locator): Promise<void> {
-  await login.locator('[data-testid="login-mobile"] input').fill(DEMO.mobile);
-  await login.locator('[data-testid="login-password"] input').fill(DEMO.password);
-  await login.locator('[data-testid="login-submit"]').click();
-}
-
-/** Picks one service of the branch by its exact name. */
-async function chooseService(page: Page, search: string, name: RegExp): Promise<void> {
-  await booking(page).locator('[data-testid="service-picker"]').click();
-  await expect(picker(page).locator('[data-testid="select-item"]').first()).toBeVisible();
-  await picker(page).locator('[data-testid="select-search"] input').fill(search);
-  await picker(page)
-    .locator('[data-testid="select-item"]', { has: page.locator('ion-label', { hasText: name }) })
-    .click();
-  await picker(page).locator('[data-testid="select-ok"]').click();
-  await expect(picker(page)).toHaveCount(0);
-}
-
-/** Tomorrow's first free slot: never inside the lead time, whatever the hour of the run. */
-async function chooseTomorrowSlot(page: Page): Promise<string> {
-  const tomorrow = merchantDay(Date.now(), 1);
-  await booking(page).locator(`[data-testid="strip-day"][data-date="${tomorrow}"]`).click();
-  await booking(page).locator('[data-testid="part"][data-part="afternoon"]').click();
-  const slot = booking(page).locator('[data-testid="slot"]:not([disabled])').nth(1);
-  await expect(slot).toBeVisible();
-  await slot.click();
-  await expect(slot).toHaveClass(/active-button-color/);
-  return (await slot.getAttribute('data-time')) ?? '';
-}
-
-async function bookings(page: Page): Promise<number> {
-  const log = await requestLog(page.request);
-  return log.filter((entry) => entry.method === 'POST' && entry.path === '/dat-lich').length;
 }
 
 test('signed out and in again, the customer books at once: branches and services are there', async ({

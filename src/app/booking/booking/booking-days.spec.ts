@@ -7,7 +7,7 @@ import {
   dateControlOf,
   dateTitle,
   detectSetionDayOfATimeframe,
-  deviceDate,
+  dateIn,
   instantOf,
   isBookableDay,
   isSameTimeFrameRequest,
@@ -68,11 +68,11 @@ describe('reading date-times on two clocks', () => {
     ['2021-06-23T16:59:59Z', HANOI, '2021-06-23'],
     ['2021-06-23T17:00:00Z', HANOI, '2021-06-24'],
   ])('the moment %s is on the device date of offset %i: %s', (moment, offset, day) => {
-    expect(deviceDate(at(moment), offset)).toBe(day);
+    expect(dateIn(at(moment), offset)).toBe(day);
   });
 
   it('takes a day text as it is', () => {
-    expect(deviceDate('2021-06-23', NEW_YORK)).toBe('2021-06-23');
+    expect(dateIn('2021-06-23', NEW_YORK)).toBe('2021-06-23');
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * Days of a booking. Two clocks meet here: the day sent to the server and the bounds of the parts of the
- * day are wall-clock times in the merchant's offset, while "today", the date strip and the calendar follow
- * the device. Nothing reads the machine's own zone: the device offset is always a parameter.
+ * Days of a booking, all on one clock: the merchant's. Today, the date strip, the calendar's bounds, the
+ * parts of the day and the day sent to the server are read in the merchant record's offset, whatever
+ * zone the phone is set to. Nothing reads the machine's own zone: the offset is always a parameter.
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -44,21 +44,38 @@ export function merchantOffsetMinutes(timezone: string | null | undefined): UtcO
 
 /**
  * The instant of a date-time text from the server or the store. A text without a zone is a wall-clock
- * time on the device. NaN when unreadable.
+ * time in `offset`. NaN when unreadable.
  */
-export function instantOf(value: string | number, deviceOffset: UtcOffsetMinutes): number {
+export function instantOf(value: string | number, offset: UtcOffsetMinutes): number {
   if (typeof value === 'number') return value;
   const text = value.trim();
   if (!text) return NaN;
   if (HAS_ZONE.test(text) && !DATE_ONLY.test(text)) return dayjs(text).valueOf();
   const wallClock = dayjs.utc(text);
-  return wallClock.isValid() ? wallClock.valueOf() - deviceOffset * MINUTE_MS : NaN;
+  return wallClock.isValid() ? wallClock.valueOf() - offset * MINUTE_MS : NaN;
 }
 
-/** The calendar date ("YYYY-MM-DD") of a moment or a day as the device reads it. */
-export function deviceDate(value: string | number, deviceOffset: UtcOffsetMinutes): string {
+/**
+ * The wall clock of `instant` in `offset`, as a date in UTC mode whose fields read that clock. The date
+ * library's own `utcOffset(n)` goes through the machine's zone and is an hour off across its
+ * daylight-saving changes.
+ */
+export function wallClock(instant: number, offset: UtcOffsetMinutes): dayjs.Dayjs {
+  return dayjs.utc(instant + offset * MINUTE_MS);
+}
+
+/** The calendar date ("YYYY-MM-DD") of a moment or a day, read in `offset`. */
+export function dateIn(value: string | number, offset: UtcOffsetMinutes): string {
   if (typeof value === 'string' && DATE_ONLY.test(value.trim())) return value.trim();
-  return dayjs.utc(instantOf(value, deviceOffset)).utcOffset(deviceOffset).format('YYYY-MM-DD');
+  return wallClock(instantOf(value, offset), offset).format('YYYY-MM-DD');
+}
+
+/** "+07:00" for 420 minutes, "-08:00" for -480. */
+export function offsetText(offset: UtcOffsetMinutes): string {
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
 /** Midnight at the start of `day` ("YYYY-MM-DD") in the merchant's offset, in epoch milliseconds. */
@@ -74,15 +91,15 @@ const SECTION_HOURS: readonly [DaySectionValue, string, boolean, number, number]
 ];
 
 /**
- * The four parts of the day built from `value` (a day or a moment): the device's date of that value at the
+ * The four parts of the day built from `value` (a day or a moment): the date of that value in `offset` at the
  * parts' hours in the merchant's offset. No part covers 23:00 to midnight.
  */
 export function buildDaySections(
   value: string | number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
   timezone: string | null | undefined,
 ): DaySection[] {
-  const midnight = merchantMidnight(deviceDate(value, deviceOffset), timezone);
+  const midnight = merchantMidnight(dateIn(value, offset), timezone);
   return SECTION_HOURS.map(([sectionValue, title, isShow, from, to]) => ({
     value: sectionValue,
     title,
@@ -109,11 +126,11 @@ export function sectionOfMoment(sections: readonly DaySection[], moment: number)
 export function detectSetionDayOfATimeframe(
   date: string | number,
   moment: string | number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
   timezone: string | null | undefined,
 ): { sections: DaySection[]; part: DaySectionValue } {
-  const sections = buildDaySections(date, deviceOffset, timezone);
-  return { sections, part: sectionOfMoment(sections, instantOf(moment, deviceOffset)) };
+  const sections = buildDaySections(date, offset, timezone);
+  return { sections, part: sectionOfMoment(sections, instantOf(moment, offset)) };
 }
 
 /**
@@ -124,12 +141,12 @@ export function sectionForDay(
   current: DaySectionValue,
   day: string,
   now: number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
   timezone: string | null | undefined,
 ): DaySectionValue {
   if (current === 'allday') return current;
-  if (day !== deviceDate(now, deviceOffset)) return 'morning';
-  return detectSetionDayOfATimeframe(now, now, deviceOffset, timezone).part;
+  if (day !== dateIn(now, offset)) return 'morning';
+  return detectSetionDayOfATimeframe(now, now, offset, timezone).part;
 }
 
 /** Slots of half an hour or more show the whole day at once; otherwise the draft keeps its part. */
@@ -137,11 +154,11 @@ export function sectionForLoad(current: DaySectionValue, slotMinutes: unknown): 
   return Number(slotMinutes) >= 30 ? 'allday' : current;
 }
 
-/** `limit` days from today (device date); none for a missing or non-positive limit. */
-export function buildDateStrip(now: number, deviceOffset: UtcOffsetMinutes, limit: unknown): DateStripDay[] {
+/** `limit` days from today (its date in `offset`); none for a missing or non-positive limit. */
+export function buildDateStrip(now: number, offset: UtcOffsetMinutes, limit: unknown): DateStripDay[] {
   const days = Math.floor(Number(limit));
   if (!Number.isFinite(days) || days <= 0) return [];
-  const today = dayjs.utc(deviceDate(now, deviceOffset));
+  const today = dayjs.utc(dateIn(now, offset));
   return Array.from({ length: days }, (_, index) => {
     const day = today.add(index, 'day');
     return {
@@ -163,15 +180,15 @@ export function dateControlOf(setting: { limitBookingDate?: unknown } | null | u
 }
 
 /**
- * The days the calendar may offer: from today (device date) to the last day of the merchant's horizon,
+ * The days the calendar may offer: from today (its date in `offset`) to the last day of the merchant's horizon,
  * or without a last day when the merchant sets none.
  */
 export function bookableDayRange(
   now: number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
   limit: unknown,
 ): { first: string; last: string | null } {
-  const first = deviceDate(now, deviceOffset);
+  const first = dateIn(now, offset);
   const days = Math.floor(Number(limit));
   if (!Number.isFinite(days) || days <= 0) return { first, last: null };
   return {
@@ -202,19 +219,19 @@ export function dateTitleParts(day: string): { weekday: string; date: string } {
 /** The draft of a new page: today, the part of the current moment, no slot, any technician. */
 export function createBookingDraft(
   now: number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
   timezone: string | null | undefined,
   anyTechnician: Operator,
 ): BookingDraft {
-  const deviceMidnight = dayjs.utc(deviceDate(now, deviceOffset)).valueOf() - deviceOffset * MINUTE_MS;
+  const midnight = dayjs.utc(dateIn(now, offset)).valueOf() - offset * MINUTE_MS;
   return {
     merchant_id: 0,
     location_id: 0,
-    section_of_day: detectSetionDayOfATimeframe(now, now, deviceOffset, timezone).part,
-    data_date: deviceDate(now, deviceOffset),
+    section_of_day: detectSetionDayOfATimeframe(now, now, offset, timezone).part,
+    data_date: dateIn(now, offset),
     time: '',
-    start_time_frame: deviceMidnight,
-    end_time_frame: deviceMidnight + 12 * 60 * MINUTE_MS,
+    start_time_frame: midnight,
+    end_time_frame: midnight + 12 * 60 * MINUTE_MS,
     date_title: '',
     operator: anyTechnician,
     note: '',

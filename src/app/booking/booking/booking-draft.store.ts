@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
 import type { CardServiceEntry } from '../../account/loyalty.model';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { durationText } from '../../core/filters/formatting';
@@ -9,7 +8,7 @@ import { MerchantService } from '../../core/merchant/merchant.service';
 import { CLOCK } from '../../core/platform/clock.adapter';
 import { GlobalService } from '../../core/state/global.service';
 import type { BookingListEntry, SeatTable } from '../booking.model';
-import { createBookingDraft, dateTitleParts } from './booking-days';
+import { createBookingDraft, dateTitleParts, merchantOffsetMinutes, offsetText } from './booking-days';
 import { anyTechnician, noServiceEntry, toggleSeat, totalDuration } from './booking-entries';
 import { isSlotFull, slotLabel } from './booking-slots';
 import { closedWeekdays, isClosedDay } from './booking-taps';
@@ -53,6 +52,15 @@ const WORKING_BEFORE_ANSWER = {
 };
 
 export type OfferedEntry = CardEntry | ServiceEntry;
+
+/** A signed-in customer as a key: the id, else the mobile's digits; null when neither is known. */
+export function customerKey(user: unknown): string | null {
+  if (!user || typeof user !== 'object') return null;
+  const { id, mobile } = user as { id?: unknown; mobile?: unknown };
+  if ((typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '') return `id:${id}`;
+  const digits = String(mobile ?? '').replace(/\D/g, '');
+  return digits ? `mobile:${digits}` : null;
+}
 
 /**
  * The booking being composed and what the page shows around it, as signals the sections read and write.
@@ -100,6 +108,12 @@ export class BookingDraftStore {
   /** The merchant record could not be had: the page says so and offers another try. */
   readonly loadFailed = signal(false);
   readonly seatsFailed = signal(false);
+  /** The last slot request failed: the grid says so and offers another try. */
+  readonly slotsFailed = signal(false);
+  /** Every slot of the chosen day is taken (or inside the lead time). */
+  readonly dayFull = signal(false);
+  /** The first later day of the strip with a free slot, once a full day has been looked past. */
+  readonly nextFreeDay = signal<DateStripDay | null>(null);
 
   /** Every seat of the merchant, and each branch's offer; set by the load. */
   seatTableList: SeatTable[] = [];
@@ -109,6 +123,8 @@ export class BookingDraftStore {
   slotsFor: TimeFrameRequest | null = null;
   /** A load has succeeded once: later entries keep the branch the customer chose. */
   entered = false;
+  /** Who the draft belongs to (the customer's id, else their mobile); null until known. */
+  owner: string | null = null;
   /** A sign-in page was put over the booking page; coming back without a sign-in goes where the customer was. */
   gateShown = false;
 
@@ -140,6 +156,9 @@ export class BookingDraftStore {
       shownSlots: timeFrame.displayData.length,
       slotsLoading: this.slotsLoading(),
       closedDay: isClosedDay(this.tmpData().data_date, this.closedDays()),
+      slotsFailed: this.slotsFailed(),
+      dayFull: this.dayFull(),
+      technicians: this.branchOperators().length,
       totalDuration: this.total_duration(),
       usableCards: this.usableCards().length,
       seatsAtBranch: this.seatTableListByLocation().length,
@@ -168,6 +187,20 @@ export class BookingDraftStore {
     this.tmpData.update((draft) => ({ ...draft, ...change }));
   }
 
+  /** Another customer signed in: nothing of the draft stays, and the next load starts as on a new page. */
+  startAfresh(): void {
+    this.tmpData.set(this.freshDraft());
+    this.bookingProducts.set([this.defaultProduct]);
+    this.timeFrame.set({ serverData: [], displayData: [], workingHours: WORKING_BEFORE_ANSWER });
+    this.usableCards.set([]);
+    this.bookings.set([]);
+    this.upcommingBooking.set(null);
+    this.dayFull.set(false);
+    this.nextFreeDay.set(null);
+    this.slotsFor = null;
+    this.entered = false;
+  }
+
   /** A tap on a seat chooses it; a tap on the chosen one clears the choice. */
   selectSeatTable(id: Id): void {
     this.patch({ table_id: toggleSeat(this.tmpData().table_id, id) });
@@ -177,18 +210,21 @@ export class BookingDraftStore {
     return this.merchantInfo().timezone ?? this.merchantService.merchantInfo?.timezone;
   }
 
-  /** The offset the page reads days and times in. */
-  offset(at: number = this.clock.now()): UtcOffsetMinutes {
-    return dayjs(at).utcOffset();
+  /**
+   * The one clock of the booking: the merchant's offset. Today, the strip, the horizon, the lead time,
+   * the parts of the day and every time shown are read in it, whatever zone the phone is set to.
+   */
+  offset(): UtcOffsetMinutes {
+    return merchantOffsetMinutes(this.timezone());
+  }
+
+  /** The merchant's offset as the date filter takes it ("+07:00"). */
+  zone(): string {
+    return offsetText(this.offset());
   }
 
   private freshDraft(): BookingDraft {
-    const now = this.clock.now();
-    return createBookingDraft(
-      now,
-      this.offset(now),
-      this.merchantService.merchantInfo?.timezone,
-      this.defaultStaff,
-    );
+    const timezone = this.merchantService.merchantInfo?.timezone;
+    return createBookingDraft(this.clock.now(), merchantOffsetMinutes(timezone), timezone, this.defaultStaff);
   }
 }

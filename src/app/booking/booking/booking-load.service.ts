@@ -19,6 +19,7 @@ import {
   buildDateStrip,
   buildDaySections,
   buildTimeFrameRequest,
+  dateIn,
   dateTitle,
   isSameTimeFrameRequest,
   sectionForDay,
@@ -37,12 +38,13 @@ import {
   autoSelectTimeToBooking,
   chooseSlot,
   dropTimeIfFull,
+  isDayFull,
   leadMinutesOf,
   renderTimeFrame,
 } from './booking-slots';
 import { type BookingTap, tapOutcome, timeAfterFetch } from './booking-taps';
 import { regionOfLocation } from './booking-view';
-import type { DaySectionValue, ServiceEntry, TimeFrameSlot } from './booking.types';
+import type { DaySectionValue, ServiceEntry, TimeFrameReply, TimeFrameSlot } from './booking.types';
 
 const describeError = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -103,7 +105,7 @@ export class BookingLoadService {
     store.loadFailed.set(false);
     store.entered = true;
     const now = this.clock.now();
-    const offset = store.offset(now);
+    const offset = store.offset();
     store.seatTableList = Array.isArray(seats) ? seats : [];
     store.usableCards.set(Array.isArray(cards) ? cards : []);
     store.merchantInfo.set(record);
@@ -188,6 +190,9 @@ export class BookingLoadService {
     const request = buildTimeFrameRequest(store.tmpData(), timezone);
     const current = () => isSameTimeFrameRequest(request, buildTimeFrameRequest(store.tmpData(), timezone));
     store.slotsLoading.set(true);
+    store.slotsFailed.set(false);
+    store.dayFull.set(false);
+    store.nextFreeDay.set(null);
     try {
       const reply = await this.bookingService.getTimeFrame(request);
       if (!current()) return false;
@@ -201,6 +206,7 @@ export class BookingLoadService {
     } catch (e) {
       if (!current()) return false;
       store.slotsLoading.set(false);
+      store.slotsFailed.set(true);
       // The held slots answer another choice: none is shown, and no time of theirs stays chosen.
       store.slotsFor = null;
       store.timeFrame.update((held) => ({ ...held, serverData: [], displayData: [] }));
@@ -224,13 +230,19 @@ export class BookingLoadService {
     const store = this.store;
     const now = this.clock.now();
     const held = store.timeFrame();
+    const leadMinutes = leadMinutesOf(store.merchantInfo().setting?.booking_before_min);
     const rendered = renderTimeFrame(part, store.sectionOfDay(), held.serverData, held.workingHours, {
       now,
-      deviceOffset: store.offset(now),
-      leadMinutes: leadMinutesOf(store.merchantInfo().setting?.booking_before_min),
+      offset: store.offset(),
+      leadMinutes,
       showSlotFull: !!this.config.showSlotfullTimeframe,
     });
     if (!rendered) return;
+    const full = isDayFull(held.serverData, held.workingHours, { now, offset: store.offset(), leadMinutes });
+    if (full !== store.dayFull()) {
+      store.dayFull.set(full);
+      if (full) void this.findNextFreeDay();
+    }
     const draft = store.tmpData();
     const table = this.global.getLocalizeData();
     store.timeFrame.set({ ...held, displayData: rendered.displayData });
@@ -244,6 +256,66 @@ export class BookingLoadService {
         mode: store.activity_mode(),
       }),
     });
+  }
+
+  /**
+   * A full day: the later days of the strip are asked, one after another, for the first with a free slot.
+   * The search ends when the customer changes branch, day or technician meanwhile.
+   */
+  private async findNextFreeDay(): Promise<void> {
+    const store = this.store;
+    const start = store.tmpData();
+    const timezone = store.timezone();
+    const asked = buildTimeFrameRequest(start, timezone);
+    const still = () =>
+      store.dayFull() && isSameTimeFrameRequest(asked, buildTimeFrameRequest(store.tmpData(), timezone));
+    const leadMinutes = leadMinutesOf(store.merchantInfo().setting?.booking_before_min);
+    for (const day of store.datePicker().filter((entry) => entry.data_date > start.data_date)) {
+      let reply: TimeFrameReply;
+      try {
+        reply = await this.bookingService.getTimeFrame(
+          buildTimeFrameRequest({ ...start, data_date: day.data_date }, timezone),
+        );
+      } catch {
+        return;
+      }
+      if (!still()) return;
+      const slots = Array.isArray(reply.timeFrame) ? reply.timeFrame : [];
+      const context = { now: this.clock.now(), offset: store.offset(), leadMinutes };
+      if (slots.length > 0 && !isDayFull(slots, reply.workingHours, context)) {
+        store.nextFreeDay.set(day);
+        return;
+      }
+    }
+  }
+
+  /**
+   * The merchant's day turned while the page stayed open: a chosen day that is now past moves to today,
+   * and a time chosen on it is dropped, which the customer hears. Answers whether the strip is out of date.
+   */
+  moveToToday(): boolean {
+    const store = this.store;
+    const now = this.clock.now();
+    const offset = store.offset();
+    const today = dateIn(now, offset);
+    const draft = store.tmpData();
+    const stale = (store.datePicker()[0]?.data_date ?? today) !== today;
+    if (draft.data_date >= today) return stale;
+    if (draft.time) this.global.showToast('booking.dayPassed');
+    store.patch({
+      data_date: today,
+      time: '',
+      section_of_day: sectionForDay(draft.section_of_day, today, now, offset, store.timezone()),
+    });
+    return true;
+  }
+
+  /** After a refusal the grid is asked again, so it shows what the server holds; a time now taken is dropped. */
+  async refreshAfterRefusal(): Promise<void> {
+    if (!this.global.hasNetwork) return;
+    await this.refreshSlots(false);
+    const store = this.store;
+    store.patch({ time: dropTimeIfFull(store.tmpData().time, store.timeFrame().serverData, store.offset()) });
   }
 
   selectLocation(locationId: Id): void {
@@ -279,7 +351,7 @@ export class BookingLoadService {
     if (!this.applyTap({ kind: 'day', day })) return;
     const store = this.store;
     const now = this.clock.now();
-    const offset = store.offset(now);
+    const offset = store.offset();
     store.patch({
       section_of_day: sectionForDay(store.tmpData().section_of_day, day, now, offset, store.timezone()),
     });
@@ -292,7 +364,7 @@ export class BookingLoadService {
   async openPickerDate(): Promise<void> {
     const store = this.store;
     const now = this.clock.now();
-    const range = bookableDayRange(now, store.offset(now), store.merchantInfo().setting?.limitBookingDate);
+    const range = bookableDayRange(now, store.offset(), store.merchantInfo().setting?.limitBookingDate);
     const value = await this.navigation.openPopover<CalendarPickerResult>(
       'CalendarPickerModal',
       {
@@ -322,7 +394,7 @@ export class BookingLoadService {
     if (!this.applyTap({ kind: 'operator', operator })) return;
     const store = this.store;
     const now = this.clock.now();
-    const offset = store.offset(now);
+    const offset = store.offset();
     const draft = store.tmpData();
     store.patch({
       section_of_day: sectionForDay(draft.section_of_day, draft.data_date, now, offset, store.timezone()),

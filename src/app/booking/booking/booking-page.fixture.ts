@@ -12,6 +12,8 @@ import { CustomerService } from '../../account/customer.service';
 import { LocalNotificationService } from '../../core/push/local-notification.service';
 import { LocationService } from '../../core/merchant/location.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
+import { FakeAppLifecycleAdapter } from '../../core/platform/app-lifecycle.adapter.fake';
 import { MemberCardService } from '../../account/member-card.service';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import { SeatTableService } from '../seat-table.service';
@@ -20,7 +22,8 @@ import { BookingDraftStore } from './booking-draft.store';
 import { BookingLoadService } from './booking-load.service';
 import { BookingSendService } from './booking-send.service';
 import { BookingPage } from './booking.page';
-import type { BookingDraft, BookingEntry, TimeFrameState } from './booking.types';
+import type { BookingLayout } from './booking-view';
+import type { BookingDraft, BookingEntry, DateStripDay, TimeFrameState } from './booking.types';
 
 /** The page's state and operations as the template and its sections reach them. */
 export interface PageView {
@@ -39,11 +42,15 @@ export interface PageView {
   slotsLoading(): boolean;
   seatsFailed(): boolean;
   merchantInfo(): MerchantInfo;
-  layout(): { unservedNote: boolean; slotsLoading: boolean };
+  layout(): BookingLayout;
   activity_mode: WritableSignal<'create' | 'update'>;
+  datePicker(): DateStripDay[];
+  dayFull(): boolean;
+  nextFreeDay(): DateStripDay | null;
+  slotsFailed(): boolean;
 }
 
-const record = (): MerchantInfo => ({
+export const record = (): MerchantInfo => ({
   id: 27,
   timezone: '+07:00',
   time_format: 'HH:mm',
@@ -88,7 +95,7 @@ const SEATS: SeatTable[] = [
   { id: 511, name: 'Phòng VIP', location_id: 102 },
 ];
 // 10:00 on 23 June 2021 in the merchant's zone.
-const NOW = Date.parse('2021-06-23T03:00:00Z');
+export const NOW = Date.parse('2021-06-23T03:00:00Z');
 
 export const slotsAt = (...hours: string[]): TimeFrameReply => ({
   timeFrame: hours.map((hour) => ({ time: `2021-06-23T${hour}:00+07:00`, isSlotFull: 0 })),
@@ -103,6 +110,8 @@ export class FakeBookings {
   holdAnswers = false;
   readonly held: ((reply: TimeFrameReply) => void)[] = [];
   answer: TimeFrameReply = slotsAt('14:00', '14:15');
+  /** An answer by request, where days differ. */
+  answerFor?: (request: TimeFrameRequest) => TimeFrameReply | undefined;
   createReply: () => Promise<unknown> = async () => ({ status: 1, data: { id: 9001 } });
   saveCachedBookingList = vi.fn(async () => undefined);
   updateBooking = vi.fn(async (request: BookingRequest) => {
@@ -112,7 +121,8 @@ export class FakeBookings {
 
   getTimeFrame(request: TimeFrameRequest): Promise<TimeFrameReply> {
     this.asked.push(request);
-    if (!this.holdAnswers) return Promise.resolve(structuredClone(this.answer));
+    const answer = this.answerFor?.(request) ?? this.answer;
+    if (!this.holdAnswers) return Promise.resolve(structuredClone(answer));
     return new Promise((resolve) => this.held.push(resolve));
   }
 
@@ -121,8 +131,12 @@ export class FakeBookings {
     return this.createReply();
   }
 
-  async getList(): Promise<unknown[]> {
-    return [];
+  /** The customer's bookings as the list answers them. */
+  list: unknown[] = [];
+  readonly listed = vi.fn(async () => this.list);
+
+  getList(): Promise<unknown[]> {
+    return this.listed();
   }
 }
 
@@ -153,6 +167,7 @@ export function createPage(
       return pickedDay ? { date_selected: pickedDay } : undefined;
     },
   };
+  const lifecycle = new FakeAppLifecycleAdapter();
   const fakes = setUpCore({
     config,
     providers: [
@@ -167,6 +182,7 @@ export function createPage(
       { provide: LocalNotificationService, useValue: reminders },
       { provide: LocationService, useValue: { calculateDistanceForLocationList: () => undefined } },
       { provide: NavigationService, useValue: navigation },
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
       // The page provides these itself; here they live beside it so the test reaches the same ones.
       BookingDraftStore,
       BookingLoadService,
@@ -186,7 +202,7 @@ export function createPage(
   );
   // The slots of these tests lie in the afternoon.
   page.tmpData.update((draft) => ({ ...draft, section_of_day: 'afternoon' }));
-  return { page, bookings, reminders, customers, fakes, popovers };
+  return { page, bookings, reminders, customers, fakes, popovers, lifecycle };
 }
 
 /** One view over the page, its store and its two services: a name is looked up in that order. */

@@ -97,6 +97,9 @@ describe('submit checks', () => {
     ['a guest with a grouped mobile', { guest: true, guestMobile: '091 234 5678' }, null],
     ['a guest offline', { guest: true, guestMobile: '', hasNetwork: false }, 'No network'],
     ['a signed-in customer, whose mobile is not checked here', { guestMobile: '' }, null],
+    ['no time on a fully booked day', { time: '', dayFull: true }, 'booking.dayFull'],
+    ['a time still held on a day now full', { dayFull: true }, null],
+    ['no time on a full day, offline', { time: '', dayFull: true, hasNetwork: false }, 'No network'],
   ])('%s: %s', (_case, change, toast) => {
     expect(submitRefusal({ ...ready, ...change })).toBe(toast);
   });

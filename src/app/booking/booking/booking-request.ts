@@ -9,7 +9,7 @@ import type { ActivityMode, BookingDraft, BookingRequest, UtcOffsetMinutes } fro
 
 /** Translation keys of the submit toasts. */
 export type SubmitToastKey =
-  'No network' | 'Please select time frame' | 'Please select service' | 'Mobile required';
+  'No network' | 'Please select time frame' | 'booking.dayFull' | 'Please select service' | 'Mobile required';
 
 export type BookingSource = BookingRequest['booking_source'];
 
@@ -22,6 +22,8 @@ export interface SubmitState {
   /** Guest mode: the contact typed on the page is the one that books. */
   guest: boolean;
   guestMobile?: string | null;
+  /** Every slot of the chosen day is taken: no time is missing by oversight. */
+  dayFull?: boolean;
 }
 
 /** The mobile as sent: its digits only, whatever grouping the field shows. */
@@ -40,7 +42,7 @@ export function missesService(chosen: readonly { id: Id }[] | null | undefined):
 /** The first failing check in the order the customer meets them, as its toast key; null when all pass. */
 export function submitRefusal(state: SubmitState): SubmitToastKey | null {
   if (!state.hasNetwork) return 'No network';
-  if (!state.time) return 'Please select time frame';
+  if (!state.time) return state.dayFull ? 'booking.dayFull' : 'Please select time frame';
   if (state.mustSelectService && missesService(state.bookingProducts)) return 'Please select service';
   if (state.guest && mobileDigits(state.guestMobile) === '') return 'Mobile required';
   return null;
@@ -155,11 +157,11 @@ export function bookingAddressText(location: MerchantLocation | undefined): stri
 export function bookingReminderOf(
   replyData: unknown,
   bookedAt: string,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
 ): BookingReminder {
   const id = (replyData as { id?: Id } | null | undefined)?.id;
   return {
-    id: isEmpty(id) ? instantOf(bookedAt, deviceOffset) : id,
+    id: isEmpty(id) ? instantOf(bookedAt, offset) : id,
     booked_at: bookedAt,
     status: 'BOOKED',
   };

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { CustomerService } from '../../account/customer.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { EnvelopeError } from '../../core/http/envelope-error';
@@ -11,7 +10,9 @@ import { PLATFORM_ADAPTER, isAndroidPlatform } from '../../core/platform/platfor
 import { LocalNotificationService } from '../../core/push/local-notification.service';
 import { GlobalService } from '../../core/state/global.service';
 import { BookingService } from '../booking.service';
-import { instantOf } from './booking-days';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import type { BookingListEntry } from '../booking.model';
+import { instantOf, wallClock } from './booking-days';
 import { BookingDraftStore } from './booking-draft.store';
 import { BookingLoadService } from './booking-load.service';
 import {
@@ -24,6 +25,14 @@ import {
   locationOf,
   submitRefusal,
 } from './booking-request';
+import {
+  UNANSWERED_SEND_KEY,
+  type UnansweredSend,
+  bookingOfSend,
+  isSameSend,
+  mayHaveBeenTaken,
+  unansweredSendOf,
+} from './booking-resend';
 import { upcomingBooking } from './booking-slots';
 import { UPDATE_SUCCESS_TITLE, distinctEntries, updateSuccessText } from './booking-view';
 import type { BookingRequest } from './booking.types';
@@ -44,7 +53,11 @@ export class BookingSendService {
   private readonly config = inject(APP_CONFIG);
   private readonly clock = inject(CLOCK);
 
+  private readonly kv = inject(KEY_VALUE_STORE);
+
   private sending = false;
+  /** The last send that got no answer; undefined until read from the device. */
+  private unanswered: UnansweredSend | null | undefined = undefined;
 
   /** Single flight: taps (a double click too) are ignored until the send has ended. */
   submitBooking(): void {
@@ -66,6 +79,7 @@ export class BookingSendService {
       mustSelectService: this.config.mustSelectServiceWhenBooking,
       guest,
       guestMobile: store.cachedUser().mobile,
+      dayFull: store.dayFull(),
     });
     if (refusal) {
       this.global.showToast(refusal);
@@ -116,7 +130,14 @@ export class BookingSendService {
     location: MerchantLocation | undefined,
     contact: BookingContact,
   ): Promise<void> {
-    const store = this.store;
+    if (!contact.guest) {
+      const taken = await this.takenBefore(request);
+      if (taken === 'unknown') return;
+      if (taken) {
+        await this.created(request, location, contact, taken);
+        return;
+      }
+    }
     let data: unknown;
     try {
       const reply = await this.bookingService.createBooking(request);
@@ -124,11 +145,74 @@ export class BookingSendService {
       data = reply.data;
     } catch (e) {
       this.global.hideLoading();
-      // A refusal shows the server's own words; any other failure is reported the usual way.
-      if (e instanceof EnvelopeError) this.global.showAlert('Error!', e.message);
-      else this.load.reportFailure(e);
+      // Without an answer the booking may stand: the next send of it looks first.
+      if (!contact.guest) this.keepUnanswered(mayHaveBeenTaken(e) ? unansweredSendOf(request) : null);
+      // A refusal shows the server's own words, and the grid what the server holds now.
+      if (e instanceof EnvelopeError) {
+        this.global.showAlert('Error!', e.message);
+        void this.load.refreshAfterRefusal();
+      } else {
+        this.load.reportFailure(e);
+      }
       return;
     }
+    if (!contact.guest) this.keepUnanswered(null);
+    await this.created(request, location, contact, data);
+  }
+
+  /**
+   * Before a send that repeats one without an answer: the customer's booking it made, when the list holds
+   * one; null when it holds none (the send goes out); "unknown" when the list could not be read (reported,
+   * nothing is sent).
+   */
+  private async takenBefore(request: BookingRequest): Promise<BookingListEntry | null | 'unknown'> {
+    const offset = this.store.offset();
+    const held = await this.heldUnanswered();
+    if (!isSameSend(held, request, offset)) return null;
+    try {
+      const bookings = await this.bookingService.getList();
+      const products = this.store.merchantInfo().product ?? [];
+      const taken = bookingOfSend(bookings, unansweredSendOf(request), products, offset);
+      if (taken) this.keepUnanswered(null);
+      return taken;
+    } catch (e) {
+      this.global.hideLoading();
+      this.load.reportFailure(e);
+      return 'unknown';
+    }
+  }
+
+  private async heldUnanswered(): Promise<unknown> {
+    if (this.unanswered !== undefined) return this.unanswered;
+    try {
+      this.unanswered = await this.kv.get<UnansweredSend>(UNANSWERED_SEND_KEY);
+    } catch {
+      this.unanswered = null;
+    }
+    return this.unanswered;
+  }
+
+  /** Kept on the device too: a send after a restart of the app looks first as well. */
+  private keepUnanswered(sent: UnansweredSend | null): void {
+    if (sent === null && this.unanswered === null) return;
+    this.unanswered = sent;
+    const write = sent ? this.kv.set(UNANSWERED_SEND_KEY, sent) : this.kv.remove(UNANSWERED_SEND_KEY);
+    write.catch((e: unknown) => console.error('could not keep the unanswered booking', describeError(e)));
+  }
+
+  /** Another customer's draft is gone, and with it what their unanswered send was. */
+  forgetUnanswered(): void {
+    this.keepUnanswered(null);
+  }
+
+  /** A create the server took: the reminder, the cleared choices, the fresh grid and the success alert. */
+  private async created(
+    request: BookingRequest,
+    location: MerchantLocation | undefined,
+    contact: BookingContact,
+    data: unknown,
+  ): Promise<void> {
+    const store = this.store;
     const offset = store.offset();
     void this.getBookingList();
     void this.reminders.createScheduleForRemindingBookingTime(
@@ -195,7 +279,7 @@ export class BookingSendService {
     try {
       const entries = await this.bookingService.getList();
       const now = this.clock.now();
-      const { bookings, upcoming } = upcomingBooking(entries, now, this.store.offset(now));
+      const { bookings, upcoming } = upcomingBooking(entries, now, this.store.offset());
       this.store.bookings.set(bookings);
       this.store.upcommingBooking.set(upcoming);
     } catch {
@@ -204,7 +288,9 @@ export class BookingSendService {
   }
 
   private bookedAtText(bookedAt: string): string {
-    const moment = instantOf(bookedAt, this.store.offset());
-    return Number.isNaN(moment) ? bookedAt : dayjs(moment).format(this.global.time_date_format_moment);
+    const offset = this.store.offset();
+    const moment = instantOf(bookedAt, offset);
+    if (Number.isNaN(moment)) return bookedAt;
+    return wallClock(moment, offset).format(this.global.time_date_format_moment);
   }
 }

@@ -28,7 +28,7 @@ const times = (slots: readonly TimeFrameSlot[]) => slots.map((s) => s.time.slice
 const day = (...hhmm: string[]) => hhmm.map((t) => slot(t));
 const context = (overrides: Partial<RenderContext> = {}): RenderContext => ({
   now: at('2021-06-23T06:00:00+07:00'),
-  deviceOffset: HANOI,
+  offset: HANOI,
   leadMinutes: 0,
   showSlotFull: true,
   ...overrides,
@@ -50,7 +50,7 @@ describe('slots of a part of the day', () => {
         sections,
         day(...serverTimes),
         WORKING,
-        context({ deviceOffset: offset }),
+        context({ offset: offset }),
       );
       expect(rendered?.section_of_day).toBe(part);
       expect(times(rendered?.displayData ?? [])).toEqual(expected);

@@ -1,9 +1,7 @@
 /** Time slots of the chosen day: which are shown, which are full, which one is chosen. */
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import type { BookingListEntry, BookingRecord } from '../booking.model';
 import { isActiveBooking } from '../booking-rules';
-import { instantOf, isInSection } from './booking-days';
+import { instantOf, isInSection, wallClock } from './booking-days';
 import type {
   ActivityMode,
   DaySection,
@@ -12,8 +10,6 @@ import type {
   TimeFrameWorkingHours,
   UtcOffsetMinutes,
 } from './booking.types';
-
-dayjs.extend(utc);
 
 const MINUTE_MS = 60_000;
 
@@ -33,14 +29,14 @@ export function isInsideLeadTime(
   slot: TimeFrameSlot,
   now: number,
   leadMinutes: number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
 ): boolean {
-  return instantOf(slot.time, deviceOffset) <= now + leadMinutes * MINUTE_MS;
+  return instantOf(slot.time, offset) <= now + leadMinutes * MINUTE_MS;
 }
 
 export interface RenderContext {
   now: number;
-  deviceOffset: UtcOffsetMinutes;
+  offset: UtcOffsetMinutes;
   /** `booking_before_min` of the merchant setting. */
   leadMinutes: number;
   /** Whether full slots stay in the grid (shown as not selectable). */
@@ -76,12 +72,27 @@ export function renderTimeFrame(
   };
   if (!workingHours || !Number(workingHours.is_working)) return rendered;
 
-  const shown = serverData.filter((slot) => isInSection(section, instantOf(slot.time, context.deviceOffset)));
+  const shown = serverData.filter((slot) => isInSection(section, instantOf(slot.time, context.offset)));
   for (const slot of shown) {
-    if (isInsideLeadTime(slot, context.now, context.leadMinutes, context.deviceOffset)) slot.isSlotFull = 1;
+    if (isInsideLeadTime(slot, context.now, context.leadMinutes, context.offset)) slot.isSlotFull = 1;
   }
   rendered.displayData = context.showSlotFull ? shown : shown.filter((slot) => !isSlotFull(slot));
   return rendered;
+}
+
+/**
+ * A working day with slots of which none can be booked any more: every one is taken or starts inside the
+ * lead time. A day without slots is not "full": it says nothing about bookings.
+ */
+export function isDayFull(
+  serverData: readonly TimeFrameSlot[],
+  workingHours: TimeFrameWorkingHours | null | undefined,
+  context: Pick<RenderContext, 'now' | 'offset' | 'leadMinutes'>,
+): boolean {
+  if (!workingHours || !Number(workingHours.is_working) || serverData.length === 0) return false;
+  return serverData.every(
+    (slot) => isSlotFull(slot) || isInsideLeadTime(slot, context.now, context.leadMinutes, context.offset),
+  );
 }
 
 /**
@@ -112,28 +123,25 @@ export function chooseSlot(currentTime: string, slot: TimeFrameSlot): string {
 export function dropTimeIfFull(
   currentTime: string,
   serverData: readonly TimeFrameSlot[],
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
 ): string {
   if (!currentTime) return currentTime;
-  const chosen = instantOf(currentTime, deviceOffset);
+  const chosen = instantOf(currentTime, offset);
   const full = serverData.some(
-    (slot) => isSlotFull(slot) && instantOf(slot.time, deviceOffset) === chosen && !Number.isNaN(chosen),
+    (slot) => isSlotFull(slot) && instantOf(slot.time, offset) === chosen && !Number.isNaN(chosen),
   );
   return full ? '' : currentTime;
 }
 
-/** The label of a slot, in the device's zone, in the merchant's time pattern ("HH:mm" when it has none). */
+/** The label of a slot read in `offset`, in the merchant's time pattern ("HH:mm" when it has none). */
 export function slotLabel(
   time: string,
   pattern: string | null | undefined,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
 ): string {
-  const start = instantOf(time, deviceOffset);
+  const start = instantOf(time, offset);
   if (Number.isNaN(start)) return time;
-  return dayjs
-    .utc(start)
-    .utcOffset(deviceOffset)
-    .format(pattern || 'HH:mm');
+  return wallClock(start, offset).format(pattern || 'HH:mm');
 }
 
 /**
@@ -143,12 +151,12 @@ export function slotLabel(
 export function upcomingBooking<T extends BookingListEntry>(
   entries: readonly T[],
   now: number,
-  deviceOffset: UtcOffsetMinutes,
+  offset: UtcOffsetMinutes,
 ): { bookings: (T & Pick<BookingRecord, 'status'>)[]; upcoming: (T & Pick<BookingRecord, 'status'>) | null } {
   const bookings = entries.filter((entry): entry is T & Pick<BookingRecord, 'status'> =>
     isActiveBooking((entry as { status?: unknown }).status),
   );
-  const begun = bookings.findIndex((booking) => instantOf(booking.booked_at, deviceOffset) <= now);
+  const begun = bookings.findIndex((booking) => instantOf(booking.booked_at, offset) <= now);
   if (begun === -1) return { bookings, upcoming: bookings.at(-1) ?? null };
   return { bookings, upcoming: begun === 0 ? null : bookings[begun - 1] };
 }

@@ -30,6 +30,9 @@ const BASE: LayoutInput = {
   shownSlots: 4,
   slotsLoading: false,
   closedDay: false,
+  slotsFailed: false,
+  dayFull: false,
+  technicians: 3,
   totalDuration: 0,
   usableCards: 0,
   seatsAtBranch: 2,
@@ -37,6 +40,44 @@ const BASE: LayoutInput = {
 };
 
 const layout = (change: Partial<LayoutInput> = {}) => bookingLayout({ ...BASE, ...change });
+
+describe('the words under the grid', () => {
+  it.each([
+    ['slots shown', {}, { unservedNote: false, slotsFailedNote: false, dayFullNote: false }],
+    [
+      'a failed request',
+      { slotsFailed: true, shownSlots: 0 },
+      { unservedNote: false, slotsFailedNote: true },
+    ],
+    ['a failed request, offline', { slotsFailed: true, hasNetwork: false }, { slotsFailedNote: false }],
+    [
+      'a failed request, loading again',
+      { slotsFailed: true, slotsLoading: true },
+      { slotsFailedNote: false },
+    ],
+    ['every slot taken', { dayFull: true }, { unservedNote: false, dayFullNote: true }],
+    [
+      'every slot taken, part empty',
+      { dayFull: true, shownSlots: 0 },
+      { unservedNote: false, dayFullNote: true },
+    ],
+    ['a closed day', { dayFull: true, closedDay: true }, { unservedNote: true, dayFullNote: false }],
+    ['a day that does not work', { workingHours: { is_working: 0 }, shownSlots: 0 }, { unservedNote: true }],
+    ['nothing in this part', { shownSlots: 0 }, { unservedNote: true, dayFullNote: false }],
+  ])('%s', (_, change: Partial<LayoutInput>, expected) => {
+    expect(layout(change)).toMatchObject(expected);
+  });
+
+  it.each([
+    [3, { showOperatorInfo: 1 }, false],
+    [0, { showOperatorInfo: 1 }, true],
+    [0, { showOperatorInfo: 0 }, false],
+  ])('%i technicians with %j: the no-technician note %s', (technicians, setting, noTechnicianNote) => {
+    expect(layout({ technicians, setting: { limitBookingDate: 7, ...setting } })).toMatchObject({
+      noTechnicianNote,
+    });
+  });
+});
 
 describe('merchant variants', () => {
   it.each([

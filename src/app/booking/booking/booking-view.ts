@@ -80,6 +80,12 @@ export interface LayoutInput {
   slotsLoading: boolean;
   /** The merchant record's week says the branch is closed on the chosen day. */
   closedDay: boolean;
+  /** The last slot request failed: the grid shows nothing because it could not be had. */
+  slotsFailed: boolean;
+  /** The day works and has slots, every one of them taken or inside the lead time. */
+  dayFull: boolean;
+  /** Technicians the chosen branch has. */
+  technicians: number;
   totalDuration: number;
   usableCards: number;
   seatsAtBranch: number;
@@ -102,6 +108,9 @@ export interface BookingLayout {
   partButtons: boolean;
   unservedNote: boolean;
   slotsLoading: boolean;
+  slotsFailedNote: boolean;
+  dayFullNote: boolean;
+  noTechnicianNote: boolean;
   noNetworkNote: boolean;
   duration: boolean;
   serviceLabel: boolean;
@@ -120,6 +129,7 @@ export function bookingLayout(input: LayoutInput): BookingLayout {
   const showProducts = setting !== null && isSwitchOn(setting.showProductInfo);
   const closedDay = !!input.workingHours && !isSwitchOn(input.workingHours.is_working);
   const seats = variant.seats && input.seatsAtBranch > 0;
+  const settled = input.hasNetwork && !input.slotsLoading;
   return {
     title: !input.showStyleItemTab,
     headerSegment: input.showStyleItemTab,
@@ -133,10 +143,15 @@ export function bookingLayout(input: LayoutInput): BookingLayout {
     dateStrip: control === 'strip',
     dateField: control === 'field',
     partButtons: input.sectionOfDay !== 'allday',
-    // Never while slots load: an empty grid then means "not yet", not "nothing free".
+    // Never while slots load: an empty grid then means "not yet", not "nothing free". A failed request
+    // and a day without a free slot each have their own words.
     unservedNote:
-      input.closedDay || (input.hasNetwork && !input.slotsLoading && (closedDay || input.shownSlots === 0)),
+      input.closedDay ||
+      (settled && !input.slotsFailed && !input.dayFull && (closedDay || input.shownSlots === 0)),
     slotsLoading: input.hasNetwork && input.slotsLoading && !input.closedDay,
+    slotsFailedNote: settled && !input.closedDay && input.slotsFailed,
+    dayFullNote: settled && !input.closedDay && !input.slotsFailed && !closedDay && input.dayFull,
+    noTechnicianNote: setting !== null && isSwitchOn(setting.showOperatorInfo) && input.technicians === 0,
     noNetworkNote: !input.hasNetwork,
     duration: showProducts && input.totalDuration > 0,
     serviceLabel: showProducts,

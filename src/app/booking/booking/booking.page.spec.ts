@@ -161,4 +161,82 @@ describe('BookingPage', () => {
     expect(page.timeFrame().displayData).toHaveLength(2);
     logged.mockRestore();
   });
+
+  it('another customer signing in finds nothing of the draft; the same customer finds it whole', async () => {
+    const { page } = createPage();
+    const global = TestBed.inject(GlobalService);
+    const events = TestBed.inject(EventsService);
+    global.setLoginUser({ id: 5012, mobile: '0912345678' });
+    page.ionViewWillEnter();
+    await flush();
+    page.selectLocation(102);
+    await flush();
+    page.bookingProducts.set([page.bookingProducts()[0], ...page.branchEntries().slice(1)]);
+    page.tmpData.update((draft) => ({ ...draft, note: 'dị ứng tinh dầu', data_date: '2021-06-25' }));
+
+    global.setLoginUser({ id: 5012, mobile: '0912345678' });
+    events.publish(AppEvents.login);
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.tmpData()).toMatchObject({
+      location_id: 102,
+      note: 'dị ứng tinh dầu',
+      data_date: '2021-06-25',
+    });
+    expect(keys(page.bookingProducts())).toEqual(['none', 'service-301']);
+
+    global.setLoginUser({ id: 7001, mobile: '0987654321' });
+    events.publish(AppEvents.login);
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.tmpData()).toMatchObject({ location_id: 101, note: '', time: '' });
+    expect(page.tmpData().data_date).toBe('2021-06-23');
+    expect(page.tmpData().operator.id).toBe('0');
+    expect(keys(page.bookingProducts())).toEqual(['none']);
+  });
+
+  it('an entry after the merchant’s midnight moves the strip, the day and the grid on, and drops the time', async () => {
+    const { page, bookings, fakes } = createPage();
+    page.ionViewWillEnter();
+    await flush();
+    page.tmpData.update((draft) => ({ ...draft, time: '2021-06-23T14:15:00+07:00' }));
+    expect(page.datePicker()[0]?.data_date).toBe('2021-06-23');
+    // 00:05 on the 24th at the merchant.
+    fakes.clock.time = Date.parse('2021-06-23T17:05:00Z');
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.datePicker()[0]?.data_date).toBe('2021-06-24');
+    expect(page.tmpData()).toMatchObject({ data_date: '2021-06-24', section_of_day: 'morning' });
+    expect(bookings.asked.map((asked) => asked.date)).toContain('2021-06-23T17:00:00.000Z');
+    expect(fakes.overlays.of('toast').at(-1)?.options['message']).toBe('booking.dayPassed');
+  });
+
+  it('a day without a free slot says so, names the next day that has one, and asks for another day', async () => {
+    const { page, bookings, fakes } = createPage();
+    const full = {
+      timeFrame: [{ time: '2021-06-24T14:00:00+07:00', isSlotFull: 1 }],
+      workingHours: { is_working: 1 },
+    };
+    bookings.answerFor = (request) => (request.date === '2021-06-26T17:00:00.000Z' ? slotsAt('14:00') : full);
+    await page.initData(101, '2021-06-23');
+    page.selectADate('2021-06-24');
+    await flush(20);
+    expect(page.dayFull()).toBe(true);
+    expect(page.layout()).toMatchObject({ dayFullNote: true, unservedNote: false });
+    expect(page.nextFreeDay()?.data_date).toBe('2021-06-27');
+    page.submitBooking();
+    await flush();
+    expect(fakes.overlays.of('toast').at(-1)?.options['message']).toBe('booking.dayFull');
+  });
+
+  it('a failed slot request says the times could not be loaded, not that nobody serves', async () => {
+    const { page, bookings } = createPage();
+    await page.initData(101, '2021-06-23');
+    vi.spyOn(bookings, 'getTimeFrame').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.selectADate('2021-06-24');
+    await flush();
+    expect(page.slotsFailed()).toBe(true);
+    expect(page.layout()).toMatchObject({ slotsFailedNote: true, unservedNote: false });
+  });
 });

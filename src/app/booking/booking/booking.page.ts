@@ -28,13 +28,15 @@ import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { Id, Operator, Product } from '../../core/models/merchant';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
 import { CLOCK } from '../../core/platform/clock.adapter';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { registerIcons } from '../../ui/icons';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
-import { detectSetionDayOfATimeframe, deviceDate } from './booking-days';
-import { BookingDraftStore } from './booking-draft.store';
+import { detectSetionDayOfATimeframe, dateIn } from './booking-days';
+import { BookingDraftStore, customerKey } from './booking-draft.store';
 import { isBookableProduct, isNoneId, serviceEntry, withServiceFromDetail } from './booking-entries';
 import { BookingLoadService, isMissing } from './booking-load.service';
 import { BookingSendService } from './booking-send.service';
@@ -101,6 +103,8 @@ export class BookingPage {
   private readonly clock = inject(CLOCK);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly translate = inject(TranslateService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly kv = inject(KEY_VALUE_STORE);
   protected readonly store = inject(BookingDraftStore);
   protected readonly load = inject(BookingLoadService);
   protected readonly send = inject(BookingSendService);
@@ -128,9 +132,13 @@ export class BookingPage {
     this.store.isWithoutLoginState.set(this.guestMode());
     if (this.store.isWithoutLoginState()) void this.readCachedUser();
     const off = this.events.subscribe(AppEvents.networkConnected, () => this.load.onNetworkChange());
+    const offLogin = this.events.subscribe(AppEvents.login, () => this.onSignIn());
+    const offResume = this.lifecycle.onResume(() => this.onResume());
     const language = this.translate.onLangChange.subscribe((change) => this.store.lang.set(change.lang));
     inject(DestroyRef).onDestroy(() => {
       off();
+      offLogin();
+      offResume();
       language.unsubscribe();
     });
   }
@@ -159,6 +167,9 @@ export class BookingPage {
       return;
     }
     store.gateShown = false;
+    void this.learnOwner();
+    // The merchant's day may have turned since the last entry: the day, strip and grid move on.
+    this.load.moveToToday();
     store.isWithoutLoginState.set(this.guestMode());
     store.activedTabPage.set('booking');
     void this.send.getBookingList();
@@ -166,6 +177,35 @@ export class BookingPage {
     if (from === 'edit-booking') await this.handleParamsFromEditBooking();
     else if (from === 'product-detail') await this.handleParamsFromProductDetail();
     else await this.load.initData(this.entryLocation(this.locationIdParam()), store.tmpData().data_date);
+  }
+
+  /** Back in front on a later day of the merchant: the page moves on as on an entry. */
+  private onResume(): void {
+    if (this.store.entered && this.load.moveToToday()) void this.enter();
+  }
+
+  /** The first signed-in entry tells whose draft this is: who signed in, the stored sign-in, or the profile. */
+  private async learnOwner(): Promise<void> {
+    if (this.store.owner !== null || !this.global.getIstLogin()) return;
+    let owner = customerKey(this.global.getLoginUser());
+    if (owner === null) owner = customerKey(await this.kv.get('currentUser').catch(() => null));
+    if (owner === null) owner = customerKey(await this.customers.getUser().catch(() => null));
+    this.store.owner ??= owner;
+  }
+
+  /**
+   * A sign-in (after a 403, or any other): the same customer finds the draft as it was; anyone else gets
+   * the page as it starts, with nothing of the draft kept. A draft whose owner is not known is dropped.
+   */
+  private onSignIn(): void {
+    const store = this.store;
+    const signedIn = customerKey(this.global.getLoginUser());
+    if (store.owner !== null && signedIn === store.owner) return;
+    if (store.owner !== null || store.entered) {
+      store.startAfresh();
+      this.send.forgetUnanswered();
+    }
+    store.owner = signedIn;
   }
 
   /** The first entry opens on the opener's branch; later entries keep the branch the customer chose. */
@@ -226,7 +266,7 @@ export class BookingPage {
     const bookedAt = this.booked_at();
     if (bookedAt) {
       const offset = store.offset();
-      const day = deviceDate(bookedAt, offset);
+      const day = dateIn(bookedAt, offset);
       const draft = store.tmpData();
       const part =
         draft.section_of_day === 'allday'

@@ -13,8 +13,8 @@ export type {
 } from '../booking.model';
 
 /**
- * Minutes east of UTC, as dayjs counts them (UTC+7 is 420, UTC-5 is -300): the device's offset at the
- * moment in question. The page passes `dayjs(now).utcOffset()`; tests pass fixed values.
+ * Minutes east of UTC, as dayjs counts them (UTC+7 is 420, UTC-5 is -300). The page reads every day and
+ * time of a booking in the merchant's offset; the pure modules take it as a parameter.
  */
 export type UtcOffsetMinutes = number;
 
@@ -54,7 +54,7 @@ export interface BookingDraft {
   /** As it came: navigation parameter, product or merchant record. */
   location_id: Id;
   section_of_day: DaySectionValue;
-  /** "YYYY-MM-DD", a device date. */
+  /** "YYYY-MM-DD", a day on the merchant's clock. */
   data_date: string;
   /** The chosen slot's `time` exactly as the server sent it; empty: none chosen. */
   time: string;

@@ -33,4 +33,20 @@ describe('formatWithPattern', () => {
   ])('%j with %j in %j shows %j', (value, pattern, zone, text) => {
     expect(formatWithPattern(value, pattern, zone)).toBe(text);
   });
+  it.each([
+    ['2027-03-14T03:00:00Z', 'HH:mm dd/MM/yyyy', '+07:00', '10:00 14/03/2027'],
+    ['2027-03-14T03:00:00Z', 'HH:mm Z', '+07:00', '10:00 +0700'],
+    ['2027-03-14T03:00:00Z', "HH:mm 'Z'", '-05:30', '21:30 Z'],
+  ])(
+    '%j in %j on a machine in Los Angeles, on its daylight-saving day, shows %j',
+    (value, pattern, zone, text) => {
+      const before = process.env['TZ'];
+      process.env['TZ'] = 'America/Los_Angeles';
+      try {
+        expect(formatWithPattern(value, pattern, zone)).toBe(text);
+      } finally {
+        process.env['TZ'] = before;
+      }
+    },
+  );
 });

@@ -93,9 +93,21 @@ export function formatWithPattern(value: unknown, pattern = 'MMM d, y', zone?: s
     // Digits alone are a time in milliseconds, as the filter reads them.
     input = /^-?\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : value;
   else return '';
-  let date = dayjs(input);
+  const date = dayjs(input);
   if (!date.isValid()) return '';
   const minutes = zone === undefined ? undefined : offsetMinutes(zone);
-  if (minutes !== undefined) date = date.utcOffset(minutes);
-  return date.format(toDayjsPattern(pattern));
+  const format = toDayjsPattern(pattern);
+  if (minutes === undefined) return date.format(format);
+  // The library's utcOffset(n) passes through the machine's zone and is an hour off across its
+  // daylight-saving changes: the wall clock of the offset is read in UTC mode instead, and the offset
+  // letters print that offset.
+  const sign = minutes < 0 ? '-' : '+';
+  const hh = String(Math.floor(Math.abs(minutes) / 60)).padStart(2, '0');
+  const mm = String(Math.abs(minutes) % 60).padStart(2, '0');
+  const withOffset = format.replace(
+    /(\[[^\]]*\])|ZZ|Z/g,
+    (token, text: string | undefined) =>
+      text ?? (token === 'ZZ' ? `[${sign}${hh}${mm}]` : `[${sign}${hh}:${mm}]`),
+  );
+  return dayjs.utc(date.valueOf() + minutes * 60_000).format(withOffset);
 }

@@ -12,8 +12,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 452],
-    ['en', 452],
+    ['vn', 457],
+    ['en', 457],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });

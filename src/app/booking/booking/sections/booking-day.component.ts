@@ -34,6 +34,7 @@ import { merchantVariant, variantStyles } from '../booking-view';
             [class.active-button-color]="day.data_date === store.tmpData().data_date"
             [class.closed-day]="isDayClosed(day.data_date)"
             [attr.data-date]="day.data_date"
+            [attr.aria-pressed]="day.data_date === store.tmpData().data_date"
             [attr.data-closed]="isDayClosed(day.data_date) ? '' : null"
             data-testid="strip-day"
             (click)="load.selectADate(day.data_date)"

@@ -35,6 +35,7 @@ import { merchantVariant } from '../booking-view';
               [class.active-button-color]="isSeatChosen(seat.id)"
               [class.text-main-color]="!isSeatChosen(seat.id)"
               data-testid="seat"
+              [attr.aria-pressed]="isSeatChosen(seat.id)"
               (click)="store.selectSeatTable(seat.id)"
             >
               {{ seat.name }}

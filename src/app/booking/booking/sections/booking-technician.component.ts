@@ -22,21 +22,30 @@ const ANY_TECHNICIAN_KEY = '__any__';
         <ion-icon aria-hidden="true" name="person-outline"></ion-icon>
         <span>{{ 'booking.selectStaff' | translate }}:</span>
       </div>
-      <button
-        type="button"
-        class="picker-row"
-        [class]="styles.pickerRow"
-        data-testid="technician-picker"
-        (click)="openOperatorPicker()"
-      >
-        @if (operatorPicture(); as picture) {
-          <img class="avatar" [src]="picture" alt="" />
-        }
-        <span class="picker-value" [class.placeholder]="isAnyTechnician()">{{
-          isAnyTechnician() ? ('booking.chooseTechnician' | translate) : store.tmpData().operator.name
-        }}</span>
-        <ion-icon aria-hidden="true" name="chevron-down"></ion-icon>
-      </button>
+      @if (store.layout().noTechnicianNote) {
+        <p class="picker-row" [class]="styles.pickerRow" data-testid="technician-picker">
+          <span class="picker-value">{{ 'booking.anyTechnician' | translate }}</span>
+        </p>
+        <p class="slot-note" role="status" data-testid="no-technicians">
+          {{ 'booking.noTechnicians' | translate }}
+        </p>
+      } @else {
+        <button
+          type="button"
+          class="picker-row"
+          [class]="styles.pickerRow"
+          data-testid="technician-picker"
+          (click)="openOperatorPicker()"
+        >
+          @if (operatorPicture(); as picture) {
+            <img class="avatar" [src]="picture" alt="" />
+          }
+          <span class="picker-value" [class.placeholder]="isAnyTechnician()">{{
+            isAnyTechnician() ? ('booking.chooseTechnician' | translate) : store.tmpData().operator.name
+          }}</span>
+          <ion-icon aria-hidden="true" name="chevron-down"></ion-icon>
+        </button>
+      }
     </section>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

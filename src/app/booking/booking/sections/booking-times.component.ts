@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../../core/config/app-config';
@@ -9,7 +10,7 @@ import { merchantVariant } from '../booking-view';
 /** The time: parts of the day, the grid of start times, and what it says when none can be shown. */
 @Component({
   selector: 'booking-times',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './booking-times.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
