@@ -50,6 +50,13 @@ async function bookOn(page: Page, day: string): Promise<void> {
     `Thời gian phục vụ của quý khách: ${bookedAt.slice(11, 16)} ${shownDay(day)}.`,
   );
   await page.screenshot({ path: `test-results/booking-clock-${day}.png` });
+  // The history lists it at the same time.
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await booking(page).locator('[data-testid="upcoming-notice"]').click();
+  const card = page.locator('page-order-history [data-testid="booking-card"]', {
+    hasText: `${bookedAt.slice(11, 16)} ${shownDay(day)}`,
+  });
+  await expect(card.first()).toBeVisible();
 }
 
 for (const zone of ['America/Los_Angeles', 'Asia/Tokyo']) {

@@ -146,3 +146,40 @@ test('a booking whose reply is lost, tapped again: one booking exists and the pa
   ).toHaveLength(1);
   await expect(booking(page).locator('[data-testid="upcoming-notice"]')).toBeVisible();
 });
+
+test('a branch without technicians and a failed slot request each say so', async ({ page, request }) => {
+  // The Đà Nẵng branch as a merchant record without its technicians.
+  await page.route(
+    (url) => url.pathname === '/publicBooking',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { operator: Record<string, unknown>[] } };
+      body.data.operator = body.data.operator.filter(
+        (operator) =>
+          !Object.entries(operator).some(([key, value]) => key.startsWith('location_id') && value === 103),
+      );
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+  await startSignedIn(page, request, false);
+  await openBookingTab(page);
+  await booking(page).locator('[data-testid="branch"][data-location-id="103"]').click();
+  await expect(booking(page).locator('[data-testid="no-technicians"]')).toContainText(
+    'chưa có kỹ thuật viên',
+  );
+  await expect(booking(page).locator('[data-testid="technician-picker"]')).toContainText(
+    'Kỹ thuật viên bất kỳ',
+  );
+
+  await request.post('/__test/force', { data: { path: '/get-time-frame', httpStatus: 500, times: 1 } });
+  await booking(page).locator('[data-testid="branch"][data-location-id="101"]').click();
+  const failed = booking(page).locator('[data-testid="slots-failed"]');
+  await expect(failed).toContainText('Không tải được các khung giờ');
+  await expect(booking(page).locator('[data-testid="unserved-note"]')).toHaveCount(0);
+  await page.locator('ion-alert').getByRole('button').first().click();
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/booking-slots-failed.png' });
+  await failed.locator('[data-testid="slots-retry"]').click();
+  await expect(failed).toHaveCount(0);
+  await expect(booking(page).locator('[data-testid="slot"]').first()).toBeVisible();
+});

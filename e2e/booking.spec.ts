@@ -316,3 +316,57 @@ test('with a long horizon the date field opens a calendar of the bookable days o
   await page.screenshot({ path: 'test-results/booking-calendar-closed.png' });
   await calendar.locator('[data-testid="calendar-cancel"]').click();
 });
+
+test.describe('at 200% zoom', () => {
+  // A phone 390 px wide zoomed to 200% lays the page out in 195 CSS px.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('the grid takes fewer columns, nothing lies off screen and the title stays whole', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, false);
+    await openBookingTab(page);
+    const booking = page.locator('page-booking');
+    const slots = booking.locator('[data-testid="slot"]');
+    await expect(slots.first()).toBeVisible();
+    const boxes = await slots.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return {
+          left: box.left,
+          right: box.right,
+          top: Math.round(box.top),
+          overflow: el.scrollWidth > el.clientWidth,
+        };
+      }),
+    );
+    const firstRow = boxes.filter((box) => box.top === boxes[0]?.top);
+    expect(firstRow.length).toBeGreaterThanOrEqual(1);
+    expect(firstRow.length).toBeLessThan(4);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(195);
+      expect(box.overflow, 'a slot label fits its button').toBe(false);
+    }
+    for (const selector of [
+      '[data-testid="part"]',
+      '[data-testid="strip-day"] .weekday',
+      '[data-testid="date-title"]',
+    ]) {
+      const cut = await booking
+        .locator(selector)
+        .evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).length);
+      expect(cut, `${selector} is not cut`).toBe(0);
+    }
+    const title = booking.locator('ion-title');
+    await expect(title).toHaveText('Đặt lịch');
+    const titleCut = await title.evaluate((el) => {
+      const inner = el.shadowRoot?.querySelector('.toolbar-title') ?? el;
+      return inner.scrollWidth > inner.clientWidth + 1;
+    });
+    expect(titleCut, 'the page title is whole').toBe(false);
+    await booking.locator('[data-testid="part"]').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/booking-zoom-200.png' });
+  });
+});

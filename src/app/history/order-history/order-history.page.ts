@@ -140,6 +140,8 @@ export class OrderHistoryPage implements OnDestroy {
   readonly goOverBookingList = signal<ListedBooking[]>([]);
   readonly hasBookingsData = signal(true);
   readonly merchantInfo = signal<MerchantInfo | null>(null);
+  /** Booked times read on the merchant's clock, as the booking page and its alert show them. */
+  protected readonly merchantZone = computed(() => this.merchantInfo()?.timezone || '+07:00');
   readonly ordersState = signal<ListState>('loading');
   /** A reload failed while a list was shown: the list stays, with a note. */
   readonly ordersFailed = signal(false);
