@@ -1,5 +1,15 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO, expect, loginPage, openSignIn, settle, signIn, storedValue, test } from './support';
+import {
+  DEMO,
+  expect,
+  loginPage,
+  openSignIn,
+  requestLog,
+  settle,
+  signIn,
+  storedValue,
+  test,
+} from './support';
 
 /** Signed in: a new tab shell, alone, with the history tab (the old shell shows it too until it goes). */
 async function expectSignedIn(page: Page): Promise<void> {
@@ -144,13 +154,29 @@ test('a signed-in customer changes the password', async ({ page, request }) => {
   );
   test.skip(!opened, 'ChangePasswordPage has no way in yet (account page options or the openPage switch)');
 
-  await screen.locator('[data-testid="change-old-password"] input').fill(DEMO.password);
-  await screen.locator('[data-testid="change-new-password"] input').fill('matkhaumoi2');
+  const fill = async (current: string, next: string, confirm: string) => {
+    await screen.locator('[data-testid="change-old-password"] input').fill(current);
+    await screen.locator('[data-testid="change-new-password"] input').fill(next);
+    await screen.locator('[data-testid="change-confirm-password"] input').fill(confirm);
+    await screen.locator('[data-testid="change-submit"]').click();
+  };
+  const warned = async (text: string) => {
+    await expect(page.locator('ion-alert')).toContainText(text);
+    await pressOk(page);
+  };
+  // A current password of 7 characters, then two new ones that differ: a warning each, nothing sent.
+  await fill('miravel', 'matkhaumoi2', 'matkhaumoi2');
+  await warned('Mật khẩu phải có ít nhất 8 kí tự');
+  await fill(DEMO.password, 'matkhaumoi2', 'matkhaumoi3');
+  await warned('Mật khẩu xác nhận không đúng');
+  const sent = (await requestLog(request)).filter((r) => r.path === '/capi/user/update-password');
+  expect(sent).toEqual([]);
+
   await screen.locator('[data-testid="change-confirm-password"] input').fill('matkhaumoi2');
   await settle(page);
   await page.screenshot({ path: 'test-results/change-password.png' });
   await screen.locator('[data-testid="change-submit"]').click();
-  await expect(page.locator('ion-alert')).toContainText('Cập nhật thành công');
+  await expect(page.locator('ion-alert')).toContainText('Thay đổi mật khẩu thành công');
   await pressOk(page);
   await expect(page.locator('page-change-password')).toHaveCount(0);
   expect(await serverLogin(request, DEMO.mobile, 'matkhaumoi2')).toBe(1);

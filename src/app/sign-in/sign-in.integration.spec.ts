@@ -226,7 +226,7 @@ describe('sign-in pages against the demo server', () => {
     view.newPasswordConfirm.set('matkhaumoi1');
     await page.sendChangePasswordRequest();
     await flush();
-    expect(t.alerts()).toEqual([{ header: 'OK', message: 'updateSuccess' }]);
+    expect(t.alerts()).toEqual([{ header: 'OK', message: 'changePassword.changed' }]);
     expect(t.request.getToken()?.token).not.toBe(oldToken);
     expect((await t.profile()).customer['id']).toBe(1001);
   });

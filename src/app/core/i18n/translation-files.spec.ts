@@ -12,8 +12,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 457],
-    ['en', 457],
+    ['vn', 459],
+    ['en', 459],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });
@@ -72,6 +72,10 @@ describe('translation files', () => {
       'This phone number is already in use. Please try to signup with another phone number.',
     ],
     ['vn', 'Số điện thoại hoặc mật khẩu không đúng', 'Số điện thoại hoặc mật khẩu không đúng'],
+    ['en', 'openning', 'Open'],
+    ['vn', 'feedback.sendFeedbackRequest', 'Gửi phản hồi'],
+    ['vn', 'changePassword.confirmMismatch', 'Mật khẩu xác nhận không đúng'],
+    ['vn', 'changePassword.changed', 'Thay đổi mật khẩu thành công'],
   ] as const)('%s: %s reads %j', (code, key, text) => {
     expect(files[code][key]).toBe(text);
   });

@@ -36,7 +36,12 @@ function setUp() {
 
 describe('ChangePasswordPage', () => {
   it.each([
-    ['no current password', ['', 'matkhaumoi1'], 'changePassword.currentPassword'],
+    ['no current password', ['', 'matkhaumoi1'], 'Password must have at least 8 characters'],
+    [
+      'a 7-character current password',
+      ['abcdefg', 'matkhaumoi1'],
+      'Password must have at least 8 characters',
+    ],
     ['a short new password', ['miravel2021', 'short12'], 'Password must have at least 8 characters'],
     [
       'a short confirmation',
@@ -46,7 +51,7 @@ describe('ChangePasswordPage', () => {
     [
       'new passwords differing in one letter',
       ['miravel2021', 'abcdefgh', 'abcdefgX'],
-      'Confirm password is not valid!',
+      'changePassword.confirmMismatch',
     ],
   ])('with %s warns "%s" and sends nothing', async (_case, fields, message) => {
     const t = setUp();
@@ -57,14 +62,14 @@ describe('ChangePasswordPage', () => {
     expect(t.native.requests).toEqual([]);
   });
 
-  it('checks the current password only for being there: the server judges it', async () => {
+  it('sends a current password of 8 characters for the server to judge', async () => {
     const t = setUp();
     t.native.defaultReply = { status: 200, data: { status: 0, message: 'Mật khẩu cũ không đúng' } };
-    t.fill('abc');
+    t.fill('abcdefgh');
     await t.page.sendChangePasswordRequest();
     await flush();
     expect(t.native.requests[0]?.data).toEqual({
-      password: 'abc',
+      password: 'abcdefgh',
       new_password: 'matkhaumoi1',
       subdomain: 'riradizori',
     });
@@ -101,7 +106,7 @@ describe('ChangePasswordPage', () => {
     expect(t.request.getToken()).toEqual({ token: 'new-token', expires: '2027-03-01T00:00:00.000Z' });
     expect(t.store.data.get('token')).toBe('new-token');
     expect(t.store.data.get('expires')).toBe('2027-03-01T00:00:00.000Z');
-    expect(t.alerts()).toEqual([{ header: 'OK', message: 'updateSuccess' }]);
+    expect(t.alerts()).toEqual([{ header: 'OK', message: 'changePassword.changed' }]);
     expect(t.pop).toHaveBeenCalledWith({ id: 'account-tab' });
     await t.request.post('/capi/anything');
     expect(t.native.requests.at(-1)?.headers).toEqual({ Authorization: 'Bearer new-token' });

@@ -95,7 +95,7 @@ export class ChangePasswordPage {
       return;
     }
     this.keepToken(reply.token, reply.expires);
-    this.global.showAlert('OK', 'updateSuccess');
+    this.global.showAlert('OK', 'changePassword.changed');
     try {
       await this.navigation.pop(this.nav);
     } catch (e) {
