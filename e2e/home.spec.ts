@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SURVEY_LIST, expect, openApp, startSignedIn, test } from './support';
 
@@ -342,6 +343,34 @@ test('map mode: a marker per branch, the first branch pinned, its directions and
     'Miravel Spa Hải Châu',
   );
   await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
+});
+
+test('map mode in a web page without a maps key says so in its place; list and directions work', async ({
+  page,
+}) => {
+  const keys = readFileSync('src/environments/runtime-keys.ts', 'utf8');
+  test.skip(!/"mapsApiKey": ""/.test(keys), 'this build has a maps key');
+  await page.goto('/?edition=map');
+  await expect(home(page).locator('[data-testid="map-location"]')).toHaveCount(3);
+  const note = home(page).locator('[data-testid="map-unavailable"]');
+  await expect(note).toHaveText(
+    'Bản đồ hiện không khả dụng. Danh sách chi nhánh và chỉ đường vẫn dùng được.',
+  );
+  await note.scrollIntoViewIfNeeded();
+  await expect(note).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/home-map-no-key.png' });
+  await home(page).locator('[data-testid="map-location"][data-location-id="102"] .row').click();
+  await expect(home(page).locator('[data-testid="map-location"].highlight-item')).toHaveAttribute(
+    'data-location-id',
+    '102',
+  );
+  // In a web page the directions open the branch's map address.
+  const popup = page.waitForEvent('popup');
+  await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
+  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ body: 'map' }));
+  await home(page).locator('[data-testid="directions"]').click();
+  expect((await popup).url()).toMatch(/^https:\/\/(www|maps)\.google\.com\//);
 });
 
 test('the home edition: groups, regions, discount news and the hotline', async ({ page }) => {

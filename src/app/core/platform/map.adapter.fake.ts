@@ -9,6 +9,7 @@ export interface FakeMarker {
 export class FakeMap implements MapHandle {
   readonly markers: FakeMarker[] = [];
   readonly moves: { target: LatLng; animate: boolean }[] = [];
+  readonly drawn = true;
 
   constructor(
     readonly elementId: string,

@@ -84,6 +84,7 @@ describe('GoogleMapAdapter', () => {
     plugin.map.addMarker.mockResolvedValueOnce('m1').mockResolvedValueOnce('m2');
     const tapped: string[] = [];
     const map = adapter().create('map_canvas', OPTIONS);
+    expect(map.drawn).toBe(true);
     map.addMarker({ position: { lat: 1, lng: 2 }, title: 'A' }, () => tapped.push('A'));
     map.addMarker({ position: { lat: 3, lng: 4 }, title: 'B' }, () => tapped.push('B'));
     map.moveCamera({ lat: 3, lng: 4 }, true);
@@ -116,6 +117,7 @@ describe('GoogleMapAdapter', () => {
     ['without its element', 'maps-key', 'missing'],
   ])('draws nothing %s', async (_case, key, elementId) => {
     const map = adapter(key).create(elementId, OPTIONS);
+    expect(map.drawn).toBe(false);
     map.addMarker({ position: { lat: 1, lng: 2 } });
     map.moveCamera({ lat: 1, lng: 2 }, false);
     await Promise.resolve();
@@ -130,11 +132,18 @@ describe('GoogleMapAdapter', () => {
     expect(plugin.map.addMarker).not.toHaveBeenCalled();
   });
 
+  it('the lazily loaded adapter without a key tells at once that it draws nothing', () => {
+    const maps = lazyGoogleMapAdapter();
+    maps.setApiKey({ release: '', debug: '' });
+    expect(maps.create('map_canvas', OPTIONS).drawn).toBe(false);
+  });
+
   it('the lazily loaded adapter keeps the key and the order of the calls', async () => {
     plugin.map.addMarker.mockResolvedValueOnce('m1').mockResolvedValueOnce('m2');
     const maps = lazyGoogleMapAdapter();
     maps.setApiKey({ release: 'k', debug: 'k' });
     const map = maps.create('map_canvas', OPTIONS);
+    expect(map.drawn).toBe(true);
     map.addMarker({ position: { lat: 1, lng: 1 }, title: 'first' });
     map.addMarker({ position: { lat: 2, lng: 2 }, title: 'second' });
     await vi.waitFor(() => expect(plugin.map.addMarker).toHaveBeenCalledTimes(2));

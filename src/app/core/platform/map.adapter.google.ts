@@ -40,7 +40,7 @@ export function googleMapConfigOf(options: MapOptions): MapConfig {
   };
 }
 
-const NO_MAP: MapHandle = { addMarker: () => undefined, moveCamera: () => undefined };
+const NO_MAP: MapHandle = { drawn: false, addMarker: () => undefined, moveCamera: () => undefined };
 
 /**
  * The native map of `@capacitor/google-maps` (a Google map in a browser). The plugin is loaded with
@@ -91,6 +91,7 @@ export class GoogleMapAdapter implements MapAdapter {
         .catch((e: unknown) => console.warn('map call failed', e instanceof Error ? e.message : e));
     };
     return {
+      drawn: true,
       addMarker: (marker: MapMarkerOptions, onTap?: () => void) =>
         whenReady(async (map) => {
           const id = await map.addMarker(googleMarkerOf(marker));

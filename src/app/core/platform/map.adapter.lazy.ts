@@ -22,6 +22,8 @@ export function lazyGoogleMapAdapter(): MapAdapter {
         console.warn('the map could not be loaded', e instanceof Error ? e.message : e),
       );
       return {
+        // Known before the adapter loads: without the build's key it draws nothing.
+        drawn: !!(environment.production ? current.release : current.debug),
         addMarker: (marker: MapMarkerOptions, onTap?: () => void) =>
           void handle.then((h) => h.addMarker(marker, onTap)).catch(() => undefined),
         moveCamera: (target: LatLng, animate: boolean) =>

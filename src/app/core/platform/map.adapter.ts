@@ -34,6 +34,8 @@ export interface MapMarkerOptions {
  * until it is ready and applies them in order.
  */
 export interface MapHandle {
+  /** False when no map can be drawn here (no maps key, no map built in): the page says so in its place. */
+  readonly drawn: boolean;
   /** A marker at `options.position`; `onTap` runs each time the customer taps it. */
   addMarker(options: MapMarkerOptions, onTap?: () => void): void;
   /** Centres the camera on `target`, keeping the zoom; `animate` eases the move. */
@@ -64,7 +66,7 @@ export class NoMapAdapter implements MapAdapter {
   }
 
   create(): MapHandle {
-    return { addMarker: () => undefined, moveCamera: () => undefined };
+    return { drawn: false, addMarker: () => undefined, moveCamera: () => undefined };
   }
 }
 

@@ -84,6 +84,8 @@ export class HomeContent {
   readonly region_khac = signal<HomeLocation[]>([]);
   readonly activeRegion = signal<string>('1');
   readonly selectedLocationItem = signal<HomeLocation | null>(null);
+  /** Whether the map mode's map could be drawn. */
+  readonly mapDrawn = signal(true);
   readonly groupType = signal('SPA');
   readonly state = signal<LoadState>('loading');
   /** Bumped when the map mode's distance sort has reordered `locations` in place. */
@@ -210,6 +212,7 @@ export class HomeContent {
   loadMap(): void {
     const locations = this.locations();
     this.locationService.loadMap(MAP_ELEMENT_ID, locations, (location) => this.onMarkerClick(location));
+    this.mapDrawn.set(this.locationService.map?.drawn ?? false);
     this.locationService.calculateDistanceForLocationList(locations);
     void this.afterDistances(locations);
     const first = locations[0];

@@ -45,7 +45,11 @@ registerIcons({ informationCircleOutline, send });
       }
     </ul>
     <div class="map-wrap">
-      <div [id]="mapId" class="map" data-testid="map" [style.height.px]="screenHeight() * 0.32"></div>
+      <div [id]="mapId" class="map" data-testid="map" [style.height.px]="screenHeight() * 0.32">
+        @if (!drawn()) {
+          <p class="no-map" data-testid="map-unavailable">{{ 'home.mapUnavailable' | translate }}</p>
+        }
+      </div>
       <button
         type="button"
         class="directions"
@@ -111,6 +115,16 @@ registerIcons({ informationCircleOutline, send });
       width: 100%;
       background: #eef0f2;
     }
+    .no-map {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+      margin: 0;
+      padding: 0 64px;
+      text-align: center;
+      color: #4a4a4a;
+    }
     .directions {
       position: absolute;
       top: 0;
@@ -131,6 +145,8 @@ export class HomeMapComponent {
   readonly locations = input.required<HomeLocation[]>();
   readonly selected = input<HomeLocation | null>(null);
   readonly screenHeight = input(844);
+  /** False when no map can be drawn (no maps key): a note stands in its place; list and directions stay. */
+  readonly drawn = input(true);
   readonly choose = output<HomeLocation>();
   readonly detail = output<HomeLocation>();
   readonly directions = output<HomeLocation | null>();
