@@ -18,7 +18,9 @@ test('a guest reads the news list and an article', async ({ page }) => {
   await openApp(page);
   await openNewsTab(page);
   const rows = newsPage(page).locator('.news-row');
-  await expect(rows).toHaveCount(10);
+  // The list draws the rows near the screen; it holds the first page's ten.
+  await expect(rows.first()).toBeVisible();
+  await expect(newsPage(page).locator('.news-list')).toHaveAttribute('data-count', '10');
   await expect(newsPage(page).locator('.heart')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/news.png' });
@@ -99,7 +101,7 @@ test('a first entry of the news tab without network says so, then a pull online 
   await news.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
   await expect(news.locator('.news-row').first()).toBeVisible();
   await segment(page, 'all');
-  await expect(news.locator('.news-row')).toHaveCount(10);
+  await expect(news.locator('.news-list')).toHaveAttribute('data-count', '10');
   await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
 });
 
@@ -112,6 +114,32 @@ test('a first entry of the news tab without network after a restart shows the st
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await setNetwork(page, false);
   await page.locator('ion-tab-button[tab="news"]').click();
-  await expect(newsPage(page).locator('.news-row')).toHaveCount(10);
+  await expect(newsPage(page).locator('.news-row').first()).toBeVisible();
+  await expect(newsPage(page).locator('.news-list')).toHaveAttribute('data-count', '10');
   await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
+});
+
+test('scrolling to the end loads the next pages, and only the rows near the screen are drawn', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openNewsTab(page);
+  const list = newsPage(page).locator('.news-list');
+  await expect(list).toHaveAttribute('data-count', '10');
+  const offsets: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/capi/news/getList2'))
+      offsets.push(new URL(r.url()).searchParams.get('offset') ?? '');
+  });
+  for (const count of ['20', '24']) {
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list).toHaveAttribute('data-count', count, { timeout: 1000 });
+    }).toPass();
+  }
+  expect(offsets).toEqual(['10', '20']);
+  expect(await list.locator('.news-row').count()).toBeLessThan(24);
+  // The last article is drawn at the end of the list.
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(list.locator('.news-row').last()).toBeInViewport();
 });

@@ -117,6 +117,8 @@ const ENLARGE = {
     }),
   news: (page, n) =>
     rewrite(page, '**/capi/news/getList2**', (body, url) => {
+      // The news page's pages of ten; the home page's banner asks for its own twenty.
+      if (url.searchParams.get('limit') !== '10') return body;
       const first = (url.searchParams.get('offset') ?? '0') === '0';
       body.data.news = first
         ? enlarge(body.data.news, n, (a, i) => ({ ...a, id: 500000 + i, title: `${a.title} ${i}` }))

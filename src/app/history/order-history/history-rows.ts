@@ -1,6 +1,5 @@
 /** The history tab's lists as the rows of one windowed list, each with the height it is expected to take. */
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
-import type { VirtualRow } from '../../ui/virtual-list/row-sizes';
 import type { OrderHistoryItem } from '../order.model';
 import {
   type ListedBooking,
@@ -104,5 +103,3 @@ export function bookingRows(
   add(past, false, 'bookingList.goOverBooking');
   return rows;
 }
-
-export const rowKey = (_index: number, row: VirtualRow): string => row.key;

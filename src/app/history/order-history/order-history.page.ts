@@ -49,7 +49,8 @@ import { GlobalService } from '../../core/state/global.service';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
-import { bookingRows, orderRows, rowKey } from './history-rows';
+import { rowKey } from '../../ui/virtual-list/row-sizes';
+import { bookingRows, orderRows } from './history-rows';
 import { HistoryCancelService } from './history-cancel.service';
 import {
   HISTORY_PERIOD_KEYS,

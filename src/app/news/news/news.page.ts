@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -27,6 +28,9 @@ import { NewsService } from '../news.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
+import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
+import { rowKey } from '../../ui/virtual-list/row-sizes';
+import { newsRows } from './news-rows';
 import {
   NEWS_PAGE_SIZE,
   type NewsSegment,
@@ -71,6 +75,9 @@ interface ListState {
     IonInfiniteScrollContent,
     IonButton,
     IonSpinner,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    VirtualRowsDirective,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './news.page.html',
@@ -109,7 +116,6 @@ export class NewsPage implements OnDestroy {
   readonly favoriteIds = signal<unknown[]>([]);
   readonly viewedNewsIds = signal<number[]>([]);
   readonly isLogin = signal(this.global.getIstLogin());
-  readonly loadingMore = signal(false);
   private canRequestNewData = true;
 
   readonly smallThumbnail = inject(APP_CONFIG).use_small_thumbnail_in_news_page === true;
@@ -123,6 +129,9 @@ export class NewsPage implements OnDestroy {
     if (segment === 'favorite' && !this.isLogin()) return [];
     return this.lists[segment].rows();
   });
+  /** Only the rows on screen and near it are drawn. */
+  protected readonly rows = computed(() => newsRows(this.shownRows(), this.screenWidth, this.smallThumbnail));
+  protected readonly rowKey = rowKey;
   /** Instead of "No news!": the first page is still awaited, or could not be had. */
   protected readonly shownState = computed<FirstPage>(() => {
     const segment = this.activedPage();
@@ -233,11 +242,11 @@ export class NewsPage implements OnDestroy {
       void control?.complete();
       return;
     }
+    // The control does not fire again before it is completed. Disabling it meanwhile would lose that
+    // completion (Ionic drops its loading state on disable) and so every later page.
     list.offset += NEWS_PAGE_SIZE;
-    this.loadingMore.set(true);
     const received = await this.loadPage(this.activedPage(), false);
     if (!mayHaveMore(received)) list.more.set(false);
-    this.loadingMore.set(false);
     void control?.complete();
   }
 

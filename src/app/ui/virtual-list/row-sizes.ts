@@ -6,6 +6,9 @@ export interface VirtualRow {
   readonly size: number;
 }
 
+/** The `trackBy` of a windowed list's rows. */
+export const rowKey = (_index: number, row: VirtualRow): string => row.key;
+
 export interface RowRange {
   start: number;
   end: number;
