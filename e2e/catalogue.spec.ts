@@ -83,7 +83,8 @@ test('services by category, a search without accents, and a booking started with
 
   await list.locator('.service-search input').fill('goi dau');
   const rows = list.locator('.service-row');
-  await expect(rows.first()).toBeVisible();
+  // The search runs once typing pauses: the rows opened by hand stay until then.
+  await expect(rows.locator('.name').first()).toHaveText(/^Gội đầu/);
   const names = await rows.locator('.name').allInnerTexts();
   expect(names.length).toBeGreaterThan(0);
   for (const name of names) expect(name).toMatch(/^Gội đầu/);
@@ -160,7 +161,7 @@ test('two products in the cart, a quantity changed, one order sent, the cart emp
   const list = shown(page, 'page-service-list');
   const addFirstProduct = async (search: string) => {
     await list.locator('.service-search input').fill(search);
-    await list.locator('.service-row').first().click();
+    await list.locator('.service-row', { hasText: search }).first().click();
     await page.locator('page-service-detail .add-to-cart-button').click();
     await expect(shown(page, 'page-shopping-cart').locator('.cart-line').first()).toBeVisible();
     await shown(page, 'page-shopping-cart').locator('ion-back-button').click();
@@ -175,7 +176,10 @@ test('two products in the cart, a quantity changed, one order sent, the cart emp
   for (const product of retail) await addFirstProduct(product.name);
 
   await list.locator('.service-search input').fill(retail[0]?.name ?? '');
-  await list.locator('.service-row').first().click();
+  await list
+    .locator('.service-row', { hasText: retail[0]?.name ?? '' })
+    .first()
+    .click();
   await page.locator('page-service-detail .add-to-cart-button').click();
   const cart = shown(page, 'page-shopping-cart');
   const lines = cart.locator('.cart-line');

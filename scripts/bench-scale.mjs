@@ -94,6 +94,8 @@ async function rewrite(page, pattern, change) {
 }
 
 const now = Date.now();
+/** The category that holds the enlarged services. */
+let enlargedGroup = '';
 const ENLARGE = {
   orders: (page, n) =>
     rewrite(page, '**/capi/orderitem/getList**', (body) => {
@@ -138,6 +140,7 @@ const ENLARGE = {
       }));
       const services = record.product.filter((p) => p.type === 'SERVICE');
       const group = services[0];
+      enlargedGroup = group.group_name;
       record.product = [
         ...record.product.filter((p) => p.group_id !== group.group_id),
         ...enlarge(services, n, (p, i) => ({
@@ -146,7 +149,10 @@ const ENLARGE = {
           name: `${p.name} ${i}`,
           group_id: group.group_id,
           group_name: group.group_name,
+          // Neither featured nor on sale: the home page behind the list shows only the record's own.
           featured_rank: 0,
+          discount_percent: 0,
+          discount_money: 0,
         })),
       ];
       return body;
@@ -217,7 +223,7 @@ async function settled(page) {
 /** Scrolls the list's scroll element to its end, 400 px a frame; counts the frames over 50 ms. */
 async function scrollThrough(page, host) {
   return page.evaluate(async (selector) => {
-    const owner = document.querySelector(selector);
+    const owner = [...document.querySelectorAll(selector)].at(-1);
     const el =
       owner.querySelector('.ion-content-scroll-host') ??
       (await owner.querySelector('ion-content:not([hidden])')?.getScrollElement?.()) ??
@@ -323,7 +329,7 @@ const LISTS = {
       await list.locator('.category-header').first().waitFor();
       await settled(page);
       await mark(page);
-      await list.locator('.category-header').first().click();
+      await list.locator('.category-header', { hasText: enlargedGroup }).first().click();
       await list.locator('.service-row').first().waitFor();
     },
     host: 'page-service-list:not(.ion-page-hidden)',

@@ -36,8 +36,12 @@ describe('filterServices', () => {
     [{ searchKeyword: 'goi' }, [1]],
     [{ searchKeyword: 'goi dau' }, [1]],
     [{ searchKeyword: 'Gội' }, [1]],
-    // Typed text is used as typed: lower-case with accents matches neither form.
-    [{ searchKeyword: 'gội' }, []],
+    // The typed text is folded as the names are: any case, with or without accents.
+    [{ searchKeyword: 'gội' }, [1]],
+    [{ searchKeyword: 'GOI' }, [1]],
+    [{ searchKeyword: 'GỘI ĐẦU' }, [1]],
+    [{ searchKeyword: 'massage BODY' }, [2]],
+    [{ searchKeyword: 'goi massage' }, []],
     [{ searchKeyword: ' ' }, [1, 2, 3, 4]],
     [{ filterByGroupId: 3 }, [3]],
     [{ filterByGroupId: '2' }, [2]],

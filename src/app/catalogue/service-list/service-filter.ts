@@ -33,9 +33,28 @@ export interface ServiceFilterResult extends ProductsByGroupName {
 /** Its text is the same in both languages. */
 export const ALL_GROUPS_CHIP: ProductGroup = { id: '', name: 'Tất cả' };
 
-function matchesKeyword(product: Product, keyword: string): boolean {
-  if (!product.name) return false;
-  return product.name.includes(keyword) || removeVNTrails(product.name).includes(keyword);
+/** Each product's folded name, made once per product record rather than once per typed key. */
+const foldedNames = new WeakMap<Product, string>();
+
+function foldedName(product: Product): string {
+  let folded = foldedNames.get(product);
+  if (folded === undefined) {
+    folded = removeVNTrails(product.name);
+    foldedNames.set(product, folded);
+  }
+  return folded;
+}
+
+/**
+ * The name as written contains the text as typed, or the folded name the folded text: "gội", "GOI" and
+ * "goi" all find "Gội đầu". A text of blanks only compares as typed.
+ */
+function keywordMatcher(keyword: string): (product: Product) => boolean {
+  const folded = removeVNTrails(keyword);
+  return (product) => {
+    if (!product.name) return false;
+    return product.name.includes(keyword) || (folded !== '' && foldedName(product).includes(folded));
+  };
 }
 
 function positive(value: unknown): boolean {
@@ -55,7 +74,7 @@ export function filterServices(
   let groups = [...(merchant?.product_groups ?? [])];
   const { searchKeyword, filterByGroupId, group_type, service_type, filter_type } = input;
 
-  if (searchKeyword !== '') products = products.filter((p) => matchesKeyword(p, searchKeyword));
+  if (searchKeyword !== '') products = products.filter(keywordMatcher(searchKeyword));
   if (filterByGroupId !== '') products = products.filter((p) => looseIdEquals(p.group_id, filterByGroupId));
   if (group_type !== '') products = products.filter((p) => p.group_type === group_type);
   if (service_type === 'SERVICE' || service_type === 'PRODUCT') {

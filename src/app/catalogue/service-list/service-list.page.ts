@@ -35,7 +35,11 @@ import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { looseIdEquals } from '../style-item-rules';
 import { ShoppingCartService } from '../shopping-cart.service';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { rowKey } from '../../ui/virtual-list/row-sizes';
+import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
 import { filterServices, priceSwitch } from './service-filter';
+import { serviceRows } from './service-rows';
 
 registerIcons({ addCircleOutline, removeCircleOutline, timeOutline, chevronForward, cartOutline });
 
@@ -60,6 +64,9 @@ interface RefresherLike {
     IonSegmentButton,
     CurrencyFormatDirective,
     DurationPipe,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    VirtualRowsDirective,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './service-list.page.html',
@@ -91,6 +98,11 @@ export class ServiceListPage implements OnInit, OnDestroy {
   protected readonly groupNames = signal<string[]>([]);
   protected readonly groupThumbnailUrls = signal<(string | undefined)[]>([]);
   protected readonly cateSelectState = signal<number[]>([]);
+  /** The categories' headers and the open ones' services; only those near the screen are drawn. */
+  protected readonly rows = computed(() => serviceRows(this.categories(), this.cateSelectState()));
+  protected readonly rowKey = rowKey;
+  /** Typing runs the filter once the keys pause, not on every key of a word. */
+  protected readonly searchDelay = 150;
   protected readonly showProductPrice = signal(true);
   protected readonly showGroupSegments = this.config.showGroupSegments === true;
   protected readonly isSupportShoppingCart = this.config.supportShoppingCart === true;

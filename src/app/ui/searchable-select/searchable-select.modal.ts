@@ -7,6 +7,7 @@ import {
   input,
   linkedSignal,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,7 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -30,7 +30,18 @@ import { InnerLabelDirective } from '../a11y/inner-label.directive';
 import { registerIcons } from '../icons';
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
 import close from 'ionicons-svg/close.svg';
-import { type SelectItem, filterGroups, groupItems, toggleKey } from './select-search';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { rowKey } from '../virtual-list/row-sizes';
+import { VirtualRowsDirective } from '../virtual-list/virtual-rows.directive';
+import {
+  type SelectItem,
+  filterGroups,
+  groupItems,
+  groupTitleAt,
+  searchIndex,
+  selectRows,
+  toggleKey,
+} from './select-search';
 
 registerIcons({ close, checkmarkCircle });
 
@@ -53,7 +64,6 @@ export const SELECT_CONFIRM = 'confirm';
     IonSearchbar,
     IonContent,
     IonList,
-    IonItemGroup,
     IonItemDivider,
     IonItem,
     IonAvatar,
@@ -63,6 +73,9 @@ export const SELECT_CONFIRM = 'confirm';
     TranslatePipe,
     NgTemplateOutlet,
     InnerLabelDirective,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    VirtualRowsDirective,
   ],
   template: `
     <ion-header>
@@ -88,16 +101,24 @@ export const SELECT_CONFIRM = 'confirm';
         ></ion-searchbar>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      @for (group of groups(); track group.key) {
-        <ion-item-group>
-          @if (group.text) {
-            <ion-item-divider sticky>
-              <ion-label>{{ group.text }}</ion-label>
-            </ion-item-divider>
-          }
-          <ion-list lines="full">
-            @for (item of group.items; track item.key) {
+    <ion-content [scrollY]="false">
+      @if (stickyTitle(); as title) {
+        <div class="sticky-title" aria-hidden="true">{{ title }}</div>
+      }
+      <!-- The list is the modal's scroll element: only the items on screen and near it are drawn. -->
+      <cdk-virtual-scroll-viewport
+        class="ion-content-scroll-host select-list"
+        [appVirtualRows]="rows()"
+        (scrolledIndexChange)="firstShown.set($event)"
+      >
+        <ion-list lines="full">
+          <div *cdkVirtualFor="let row of rows(); trackBy: rowKey" class="vrow" data-vrow>
+            @if (row.kind === 'title') {
+              <ion-item-divider>
+                <ion-label>{{ row.text }}</ion-label>
+              </ion-item-divider>
+            } @else {
+              @let item = row.item;
               @if (multiple()) {
                 <!-- The checkbox itself is the control, named by the item's text. -->
                 <ion-item data-testid="select-item" [class.chosen]="isChosen(item.key)">
@@ -137,9 +158,9 @@ export const SELECT_CONFIRM = 'confirm';
                 </ion-item>
               }
             }
-          </ion-list>
-        </ion-item-group>
-      }
+          </div>
+        </ion-list>
+      </cdk-virtual-scroll-viewport>
       <ng-template #avatar let-item>
         @if (item.thumbnail && !brokenPictures().has(item.key)) {
           <img [src]="item.thumbnail" alt="" (error)="pictureFailed(item.key)" />
@@ -164,6 +185,33 @@ export const SELECT_CONFIRM = 'confirm';
     }
   `,
   styles: `
+    .select-list {
+      display: block;
+      height: 100%;
+      overflow-y: auto;
+      overscroll-behavior-y: contain;
+    }
+    .select-list ::ng-deep .cdk-virtual-scroll-content-wrapper {
+      right: 0;
+    }
+    .vrow {
+      display: flow-root;
+    }
+    ion-list {
+      padding: 0;
+    }
+    .sticky-title {
+      position: absolute;
+      inset: 0 0 auto 0;
+      z-index: 2;
+      min-height: 28px;
+      padding: 4px 16px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-primary-shade);
+      font-weight: 600;
+      letter-spacing: 0.02em;
+      box-shadow: 0 1px 0 rgba(0, 0, 0, 0.08);
+    }
     ion-avatar {
       width: 40px;
       height: 40px;
@@ -213,9 +261,18 @@ export class SearchableSelectModal {
 
   protected readonly query = signal('');
   protected readonly chosen = linkedSignal<readonly string[]>(() => [...this.selected()]);
-  protected readonly groups = computed(() =>
-    filterGroups(groupItems(this.items(), this.grouped()), this.query()),
-  );
+  /** The items' texts are folded once; each search only compares. */
+  private readonly index = computed(() => searchIndex(groupItems(this.items(), this.grouped())));
+  protected readonly rows = computed(() => selectRows(filterGroups(this.index(), this.query())));
+  protected readonly rowKey = rowKey;
+  protected readonly firstShown = signal(0);
+  private readonly list = viewChild(CdkVirtualScrollViewport);
+  /** The title of the group at the top while its own title is scrolled away. */
+  protected readonly stickyTitle = computed(() => {
+    const rows = this.rows();
+    const first = this.firstShown();
+    return first > 0 && rows[first]?.kind !== 'title' ? groupTitleAt(rows, first) : '';
+  });
 
   /** Items whose picture could not be loaded show their initial instead. */
   protected readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
@@ -231,6 +288,8 @@ export class SearchableSelectModal {
   protected onSearch(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail.value;
     this.query.set(value ?? '');
+    // A new search shows its first matches.
+    this.list()?.scrollToOffset(0);
   }
 
   protected tap(item: SelectItem): void {

@@ -2,9 +2,12 @@ import {
   type SelectItem,
   filterGroups,
   groupItems,
+  groupTitleAt,
   initialOf,
   matchesSearch,
   normalizeForSearch,
+  searchIndex,
+  selectRows,
   toggleKey,
 } from './select-search';
 
@@ -100,5 +103,42 @@ describe('groups', () => {
     [['a', 'b'], 'a', ['b']],
   ])('%j toggled with %s gives %j', (selected, key, result) => {
     expect(toggleKey(selected, key)).toEqual(result);
+  });
+});
+
+describe('rows and the folded search', () => {
+  const items = [
+    item('a', 'Đặng Thu Thảo', '1'),
+    item('b', 'Võ Ngọc Trâm', '2'),
+    item('c', 'Trần Minh Anh', '1'),
+  ];
+  const index = searchIndex(groupItems(items, true));
+
+  it.each([
+    ['', ['a', 'c', 'b']],
+    ['   ', ['a', 'c', 'b']],
+    ['tram', ['b']],
+    ['TRẦN anh', ['c']],
+    ['thao dang', ['a']],
+    ['đ', ['a']],
+    ['zzz', []],
+  ])('"%s" finds %j from the folded texts', (query, keys) => {
+    expect(filterGroups(index, query).flatMap((g) => g.items.map((i) => i.key))).toEqual(keys);
+  });
+
+  it('gives each titled group its title row before its items; an untitled group has none', () => {
+    const rows = selectRows(filterGroups(index, ''));
+    expect(rows.map((r) => r.key)).toEqual(['group:1', 'item:a', 'item:c', 'group:2', 'item:b']);
+    expect(selectRows(groupItems(items, false)).map((r) => r.kind)).toEqual(['item', 'item', 'item']);
+  });
+
+  it.each([
+    [0, 'G1'],
+    [2, 'G1'],
+    [3, 'G2'],
+    [4, 'G2'],
+    [99, 'G2'],
+  ])('row %i belongs under "%s"', (at, title) => {
+    expect(groupTitleAt(selectRows(filterGroups(index, '')), at)).toBe(title);
   });
 });

@@ -45,13 +45,17 @@ export function initialOf(text: string, fromLastWord: boolean): string {
   return word.charAt(0).toLocaleUpperCase('vi');
 }
 
-/** Every word of the query appears somewhere in the text; an empty query matches everything. */
-export function matchesSearch(text: string, query: string): boolean {
-  const words = normalizeForSearch(query)
+/** The words of a query as the search compares them. */
+export function searchWords(query: string): string[] {
+  return normalizeForSearch(query)
     .split(' ')
     .filter((word) => word !== '');
+}
+
+/** Every word of the query appears somewhere in the text; an empty query matches everything. */
+export function matchesSearch(text: string, query: string): boolean {
   const haystack = normalizeForSearch(text);
-  return words.every((word) => haystack.includes(word));
+  return searchWords(query).every((word) => haystack.includes(word));
 }
 
 /** The items by group, groups in the order of their first item; one untitled group when not grouped. */
@@ -66,11 +70,60 @@ export function groupItems(items: readonly SelectItem[], grouped: boolean): Sele
   return [...groups.values()];
 }
 
+/** Groups with each item's text folded once, so that a typed key only compares. */
+export interface SearchIndex {
+  groups: readonly SelectGroup[];
+  folded: ReadonlyMap<SelectItem, string>;
+}
+
+export function searchIndex(groups: readonly SelectGroup[]): SearchIndex {
+  const folded = new Map<SelectItem, string>();
+  for (const group of groups) for (const item of group.items) folded.set(item, normalizeForSearch(item.text));
+  return { groups, folded };
+}
+
 /** The groups with only the items that match the query; groups left empty go. */
-export function filterGroups(groups: readonly SelectGroup[], query: string): SelectGroup[] {
-  return groups
-    .map((group) => ({ ...group, items: group.items.filter((item) => matchesSearch(item.text, query)) }))
+export function filterGroups(groups: readonly SelectGroup[] | SearchIndex, query: string): SelectGroup[] {
+  const index = 'folded' in groups ? groups : searchIndex(groups);
+  const words = searchWords(query);
+  if (words.length === 0) return [...index.groups];
+  const matches = (item: SelectItem) => {
+    const text = index.folded.get(item) ?? normalizeForSearch(item.text);
+    return words.every((word) => text.includes(word));
+  };
+  return index.groups
+    .map((group) => ({ ...group, items: group.items.filter(matches) }))
     .filter((group) => group.items.length > 0);
+}
+
+/** One line of the drawn list: a group's title or an item. */
+export type SelectRow =
+  | { kind: 'title'; key: string; size: number; text: string }
+  | { kind: 'item'; key: string; size: number; item: SelectItem };
+
+// Heights in px as drawn: a group title, an item with its picture.
+const TITLE_SIZE = 29;
+const ITEM_SIZE = 45;
+
+/** The groups as the rows of a windowed list: each titled group's title, then its items. */
+export function selectRows(groups: readonly SelectGroup[]): SelectRow[] {
+  const rows: SelectRow[] = [];
+  for (const group of groups) {
+    if (group.text)
+      rows.push({ kind: 'title', key: `group:${group.key}`, size: TITLE_SIZE, text: group.text });
+    for (const item of group.items)
+      rows.push({ kind: 'item', key: `item:${item.key}`, size: ITEM_SIZE, item });
+  }
+  return rows;
+}
+
+/** The title of the group a row belongs to: the nearest title at or above it. */
+export function groupTitleAt(rows: readonly SelectRow[], index: number): string {
+  for (let i = Math.min(index, rows.length - 1); i >= 0; i--) {
+    const row = rows[i];
+    if (row?.kind === 'title') return row.text;
+  }
+  return '';
 }
 
 /** A tick in a multiple choice: an unticked key is added at the end, a ticked one removed. */
