@@ -113,6 +113,17 @@ test('services by category, a search without accents, and a booking started with
   await page.screenshot({ path: 'test-results/catalogue-booking-with-service.png' });
 });
 
+test("the service search folds what is typed: 'gội' and 'GOI' find 'Gội đầu'", async ({ page }) => {
+  await openByName(page, '/?openPage=ServiceListPage', 'page-service-list');
+  const list = shown(page, 'page-service-list');
+  const names = list.locator('.service-row .name');
+  for (const typed of ['gội', 'GOI']) {
+    await list.locator('.service-search input').fill(typed);
+    await expect(names.first()).toHaveText(/^Gội đầu/);
+    for (const name of await names.allInnerTexts()) expect(name).toMatch(/^Gội đầu/);
+  }
+});
+
 test('a visitor who taps book is sent to sign in', async ({ page }) => {
   await openByName(page, '/?openPage=ServiceListPage', 'page-service-list');
   const list = shown(page, 'page-service-list');
