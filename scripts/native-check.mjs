@@ -103,11 +103,17 @@ export function installedPlugins(root) {
     if (PLATFORM_PACKAGES.has(id)) continue;
     const dir = join(root, 'node_modules', id);
     const manifest = join(dir, 'package.json');
-    if (!existsSync(manifest) || !JSON.parse(readFileSync(manifest, 'utf8')).capacitor) continue;
+    const capacitor = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')).capacitor : null;
+    if (!capacitor) continue;
     const swift = existsSync(join(dir, 'Package.swift'))
       ? readFileSync(join(dir, 'Package.swift'), 'utf8')
       : '';
-    plugins.push({ id, iosName: /\bname:\s*"([^"]+)"/.exec(swift)?.[1] ?? null });
+    plugins.push({
+      id,
+      android: Boolean(capacitor.android),
+      ios: Boolean(capacitor.ios),
+      iosName: /\bname:\s*"([^"]+)"/.exec(swift)?.[1] ?? null,
+    });
   }
   return plugins;
 }
@@ -334,18 +340,22 @@ export function checkNative(root, { plugins = installedPlugins(root) } = {}) {
       )
     : [];
   const spm = text('ios/App/CapApp-SPM/Package.swift') ?? '';
-  for (const { id, iosName } of plugins) {
+  // A plugin counts on the platforms its package.json names (all of this app's name both).
+  for (const { id, iosName, android = true, ios = true } of plugins) {
     const gradleName = id.replace(/^@/, '').replace('/', '-');
     if (
-      !settingsGradle.includes(`'../node_modules/${id}/android'`) ||
-      !buildGradle.includes(`project(':${gradleName}')`)
+      android &&
+      (!settingsGradle.includes(`'../node_modules/${id}/android'`) ||
+        !buildGradle.includes(`project(':${gradleName}')`))
     )
       problem(`android: plugin ${id} is not in the Gradle projects`);
-    if (!registered.includes(id)) problem(`android: plugin ${id} is not in capacitor.plugins.json`);
+    if (android && !registered.includes(id))
+      problem(`android: plugin ${id} is not in capacitor.plugins.json`);
     if (
-      !iosName ||
-      !spm.includes(`.package(name: "${iosName}"`) ||
-      !spm.includes(`.product(name: "${iosName}"`)
+      ios &&
+      (!iosName ||
+        !spm.includes(`.package(name: "${iosName}"`) ||
+        !spm.includes(`.product(name: "${iosName}"`))
     )
       problem(`ios: plugin ${id} is not in CapApp-SPM/Package.swift`);
   }

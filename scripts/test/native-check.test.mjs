@@ -51,6 +51,15 @@ describe('checkNative', () => {
     expect(checkNative(projects(), { plugins: PLUGINS })).toEqual([]);
   });
 
+  it('asks a plugin only for the platforms it supports', () => {
+    const root = projects();
+    edit(root, 'ios/App/CapApp-SPM/Package.swift', /\.package\(name: "CapacitorCamera"[^\n]*/);
+    expect(checkNative(root, { plugins: [{ ...PLUGINS[0], ios: false }] })).toEqual([]);
+    expect(checkNative(root, { plugins: PLUGINS })).toEqual([
+      'ios: plugin @capacitor/camera is not in CapApp-SPM/Package.swift',
+    ]);
+  });
+
   it.each([
     [
       'a permission is removed',
