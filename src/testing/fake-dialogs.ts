@@ -17,14 +17,20 @@ export class FakeOverlays {
       create: async (options: Record<string, unknown>) => {
         const entry: ShownOverlay = { kind, options, dismissed: false, presented: false };
         this.shown.push(entry);
+        let gone: (value: { data: undefined }) => void = () => undefined;
+        const dismissedOnce = new Promise<{ data: undefined }>((resolve) => (gone = resolve));
         return {
           present: async () => void (entry.presented = true),
           dismiss: async () => {
             entry.dismissed = true;
+            gone({ data: undefined });
             return true;
           },
-          onDidDismiss: async () => ({ data: undefined }),
-          remove: () => void (entry.dismissed = true),
+          onDidDismiss: () => dismissedOnce,
+          remove: () => {
+            entry.dismissed = true;
+            gone({ data: undefined });
+          },
         };
       },
     };

@@ -221,6 +221,7 @@ export class GlobalService {
         });
         // Never presented: dismissing would leave the element in the page.
         if (!this.toasts.attach(entry, toast)) return toast.remove();
+        void toast.onDidDismiss().then(() => this.toasts.gone(entry));
         await toast.present();
       } catch (e) {
         console.error('toast failed', e);

@@ -30,4 +30,12 @@ describe('ToastBoard', () => {
     expect(dismissed).toEqual(['drawn']);
     expect(board.claim('login', undefined, 10, 3000)).not.toBeNull();
   });
+
+  it('shows the same toast again once the one up was closed before its time', () => {
+    const board = new ToastBoard();
+    const first = board.claim('thanks', undefined, 0, 3000);
+    if (!first) throw new Error('not claimed');
+    board.gone(first);
+    expect(board.claim('thanks', undefined, 100, 3000)).not.toBeNull();
+  });
 });

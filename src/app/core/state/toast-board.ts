@@ -32,6 +32,11 @@ export class ToastBoard {
     return !entry.closed;
   }
 
+  /** The toast has gone, however it went (its time, a swipe, a close): the same message may show again. */
+  gone(entry: ShownToast): void {
+    entry.closed = true;
+  }
+
   /** Closes every toast of `key` still up. */
   close(key: string): void {
     for (const entry of this.shown.values()) {
