@@ -1,5 +1,5 @@
 import { type BrowserContext, type Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { expect, openApp, startSignedIn, test } from './support';
 
 const DEMO = { mobile: '0912345678', password: 'miravel2021' };
 
@@ -217,4 +217,36 @@ test.describe('pictures with the offline shell', () => {
     expect(pictures.filter((p) => !p.shown)).toEqual([]);
     await page.screenshot({ path: 'test-results/offline-pictures.png' });
   });
+});
+
+test('on the phone, a restart without network shows the stored bookings', async ({ page, request }) => {
+  await startSignedIn(page, request, '/?simulatePhone=android');
+  await page.locator('ion-tab-button[tab="history"]').click();
+  await history(page).locator('[data-testid="segment-bookings"]').click();
+  await expect(bookingCards(page).first()).toBeVisible();
+  const shown = await bookingCards(page).count();
+  expect(shown).toBeGreaterThan(0);
+
+  // The phone starts without network: its network plugin says so from the start, and nothing reaches
+  // the server.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'miravelSimulator', {
+      configurable: true,
+      set(simulator: { network: { state: unknown } }) {
+        simulator.network.state = { connected: false, connectionType: 'none' };
+        Object.defineProperty(window, 'miravelSimulator', { value: simulator, writable: true });
+      },
+    });
+  });
+  await page.route(/\/(capi|publicBooking|get-time-frame|point|survey)\b/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.reload();
+  await page.locator('ion-tab-button[tab="history"]').click();
+  await history(page).locator('[data-testid="segment-bookings"]').click();
+  await expect(bookingCards(page)).toHaveCount(shown);
+  await expect(history(page).locator('[data-testid="list-offline"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/offline-restart-bookings.png' });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.evaluate(() => localStorage.removeItem('miravel:simulatePhone'));
 });

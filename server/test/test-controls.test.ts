@@ -81,6 +81,20 @@ describe('test controls', () => {
     expect((await app.inject({ url: settings })).json().status).toBe(1);
   });
 
+  it.each<[unknown]>([[null], ['text'], [{ bookings: 'none' }], [[1, 2]]])(
+    'force a "successful" reply carrying the data %j',
+    async (data) => {
+      server = await startServer({ testControls: true });
+      const { app } = server;
+      await app.inject({
+        method: 'POST',
+        url: '/__test/force',
+        payload: { path: '/capi/appSetting', status: 1, data },
+      });
+      expect((await app.inject({ url: settings })).json()).toEqual({ status: 1, message: '', data });
+    },
+  );
+
   it('validate the force request', async () => {
     server = await startServer({ testControls: true });
     const reply = await server.app.inject({

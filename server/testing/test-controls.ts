@@ -16,6 +16,8 @@ interface ForceRule {
   httpStatus?: number;
   status?: number;
   message?: string;
+  /** Sent as the envelope's `data` (any JSON, null included) when given. */
+  data?: unknown;
   times?: number;
 }
 
@@ -27,6 +29,7 @@ const forceBody = {
     httpStatus: { type: 'integer', minimum: 200, maximum: 599 },
     status: { type: 'integer' },
     message: { type: 'string' },
+    data: {},
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -70,7 +73,8 @@ export class TestControls {
     const status = rule.status ?? 0;
     const fallback =
       status === 1 ? '' : httpStatus === 200 ? 'Forced refusal' : (STATUS_CODES[httpStatus] ?? 'Error');
-    reply.code(httpStatus).send({ status, message: rule.message ?? fallback });
+    const message = rule.message ?? fallback;
+    reply.code(httpStatus).send('data' in rule ? { status, message, data: rule.data } : { status, message });
     return reply;
   };
 

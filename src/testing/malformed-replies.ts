@@ -41,3 +41,32 @@ export async function outcomeOf<T, S>(read: () => Promise<T>, show: (answer: T) 
   }
   return { shown: show(answer) };
 }
+
+/** The alert of a reply that could not be read. */
+export const UNREADABLE = { alert: 'failure.generic' } as const;
+
+/**
+ * "Successful" replies (status 1) that carry no readable list, for a list in the data's `field`, or for
+ * data that is the list itself (`field` null): data null, a text, the list missing, of the wrong shape.
+ * Each must fail with the generic text, never show as an empty list.
+ */
+export function unreadableListReplies(field: string | null): [string, NativeHttpResponse][] {
+  const shapes: [string, unknown][] = [
+    ['null', null],
+    ['a text', 'không có'],
+    ['a record', { 0: { id: 1 } }],
+    ['a number', 7],
+    ['a list of texts', ['a', 'b']],
+  ];
+  if (field === null) return shapes.map(([name, data]) => [`data that is ${name}`, envelope(data)]);
+  return [
+    ['data null', envelope(null)],
+    ['data that is a text', envelope('ok')],
+    ['data that is a list', envelope([{ id: 1 }])],
+    [`data without "${field}"`, envelope({})],
+    ...shapes.map(([name, value]): [string, NativeHttpResponse] => [
+      `"${field}" that is ${name}`,
+      envelope({ [field]: value }),
+    ]),
+  ];
+}

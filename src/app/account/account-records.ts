@@ -1,5 +1,11 @@
 /** Guards for the account's records from the server (profile, member cards and their uses, vouchers). */
-import { isRecord, readRecord, readRecords, type RecordShape } from '../core/http/record-reader';
+import {
+  readRecord,
+  readRecords,
+  replyList,
+  replyRecord,
+  type RecordShape,
+} from '../core/http/record-reader';
 import type { CustomerLoyalty, CustomerProfile } from '../core/models/account';
 import type { CardUseEntry, MemberCard, Voucher } from './loyalty.model';
 
@@ -77,7 +83,7 @@ export function readVouchers(value: unknown): Voucher[] {
   return readRecords<Voucher>(value, VOUCHER, [], 'vouchers');
 }
 
-/** The `membercards` list of the member card reply. */
+/** The `membercards` list of the member card reply; a reply without a readable list fails. */
 export function memberCardsOfReply(data: unknown): MemberCard[] {
-  return readMemberCards(isRecord(data) ? data['membercards'] : undefined);
+  return replyList(replyRecord(data, 'member cards')['membercards'], readMemberCards, 'member cards');
 }

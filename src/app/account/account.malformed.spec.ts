@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../core/state/global.service';
 import { type CoreFakes, PHONE, setUpCore } from '../../testing/test-bed';
-import { BROKEN_REPLIES, envelope, outcomeOf } from '../../testing/malformed-replies';
+import {
+  BROKEN_REPLIES,
+  UNREADABLE,
+  envelope,
+  outcomeOf,
+  unreadableListReplies,
+} from '../../testing/malformed-replies';
 import { CustomerService } from './customer.service';
 import { MemberCardService } from './member-card.service';
 import { VoucherService } from './voucher.service';
@@ -36,9 +42,26 @@ describe('account services with malformed replies', () => {
     },
   );
 
+  it.each(unreadableListReplies('membercards'))(
+    'member cards from %s fail, not "no cards"',
+    async (_c, reply) => {
+      fakes.native.defaultReply = reply;
+      expect(await outcomeOf(reads.cards, (list) => list.length)).toEqual(UNREADABLE);
+    },
+  );
+
+  it.each(unreadableListReplies(null))('card uses from %s fail', async (_c, reply) => {
+    fakes.native.defaultReply = reply;
+    expect(await outcomeOf(reads.uses, (list) => list.length)).toEqual(UNREADABLE);
+  });
+
+  it.each(unreadableListReplies(null))('vouchers from %s fail, not "no vouchers"', async (_c, reply) => {
+    fakes.native.defaultReply = reply;
+    expect(await outcomeOf(reads.vouchers, (list) => list.length)).toEqual(UNREADABLE);
+  });
+
   it.each<[string, unknown, unknown[]]>([
     ['null cards among good ones', { membercards: [null, CARD, 3] }, [[7, 'Thẻ 10 lần', 10]]],
-    ['a list of the wrong type', { membercards: 'none' }, []],
     [
       'wrong-typed fields',
       {
@@ -64,7 +87,7 @@ describe('account services with malformed replies', () => {
       [null, { createdAt: {} }, { createdAt: '2026-12-01', total: '50000' }],
       [['2026-12-01', 50000]],
     ],
-    ['no list', { uses: [] }, []],
+    ['an empty list', [], []],
   ])('card uses with %s keep the usable ones', async (_case, data, shown) => {
     fakes.native.defaultReply = envelope(data);
     expect(await outcomeOf(reads.uses, (list) => list.map((u) => [u.createdAt, u.total]))).toEqual({ shown });
@@ -77,7 +100,6 @@ describe('account services with malformed replies', () => {
       [{ ...VOUCHER, voucher_title: ['x'], voucher_code: 12 }],
       [[undefined, '12']],
     ],
-    ['a record instead of a list', { vouchers: [VOUCHER] }, []],
   ])('vouchers with %s keep the usable ones', async (_case, data, shown) => {
     fakes.native.defaultReply = envelope(data);
     expect(

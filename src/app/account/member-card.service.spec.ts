@@ -75,10 +75,12 @@ describe('MemberCardService', () => {
       await expect(service.getList()).resolves.toEqual([card(3)]);
     });
 
-    it('an answer without cards gives an empty list', async () => {
+    it('an answer without cards fails and keeps the stored copy', async () => {
+      fakes.native.replies.push(cardsReply([card(1)]));
+      await service.getList();
       fakes.native.replies.push(envelope({}));
-      expect(await service.getList()).toEqual([]);
-      expect(fakes.store.data.get('memberCards')).toBe('[]');
+      await expect(service.getList()).rejects.toThrow('Server Error!');
+      expect(JSON.parse(String(fakes.store.data.get('memberCards')))).toHaveLength(1);
     });
 
     it('a failed fetch fails and offers neither the stored nor the held copy', async () => {
@@ -149,7 +151,7 @@ describe('MemberCardService', () => {
       fakes.native.replies.push(new HttpFailure(0, 'offline'));
       await expect(service.getHistoryUserMemberCard('5')).rejects.toMatchObject({ status: 0 });
       fakes.native.replies.push(envelope(null));
-      expect(await service.getHistoryUserMemberCard('5')).toEqual([]);
+      await expect(service.getHistoryUserMemberCard('5')).rejects.toThrow('Server Error!');
       fakes.native.replies.push(envelope(uses));
       expect(await service.getHistoryUserMemberCard('5')).toEqual(uses);
       expect(fakes.native.requests).toHaveLength(3);

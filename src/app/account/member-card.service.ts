@@ -10,6 +10,7 @@ import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { buildCardServiceEntries } from './member-card-states';
 import { errorText } from '../core/http/error-text';
+import { replyList } from '../core/http/record-reader';
 import { memberCardsOfReply, readCardUses, readMemberCards } from './account-records';
 
 const STORE_KEY = 'memberCards';
@@ -62,8 +63,7 @@ export class MemberCardService {
     const reply = await this.request.get<unknown>('/capi/order/get-history-use-member-card', {
       memberCardId: key,
     });
-    if (!Array.isArray(reply)) return [];
-    const data = readCardUses(reply);
+    const data = replyList(reply, readCardUses, 'member card uses');
     if (session === this.session) this.cachedCardUseHistoryData[key] = data;
     return data;
   }

@@ -56,9 +56,13 @@ describe('VoucherService', () => {
     expect(requests()).toBe(3);
   });
 
-  it('an answer without a list gives and stores an empty list', async () => {
+  it('an answer without a list fails and stores nothing; an empty list is stored as none', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakes.native.replies.push(envelope(null));
-    expect(await service.getList()).toEqual([]);
+    await expect(service.getList()).rejects.toThrow('Server Error!');
+    expect(fakes.store.data.has('voucherList')).toBe(false);
+    fakes.native.replies.push(envelope([]));
+    expect(await service.getList(true)).toEqual([]);
     expect(fakes.store.data.get('voucherList')).toBe('[]');
   });
 

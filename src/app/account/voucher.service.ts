@@ -7,6 +7,7 @@ import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { availableVouchers } from './voucher-groups';
 import { errorText } from '../core/http/error-text';
+import { replyList } from '../core/http/record-reader';
 import { readVouchers } from './account-records';
 
 const STORE_KEY = 'voucherList';
@@ -51,7 +52,11 @@ export class VoucherService {
 
   private async fetch(): Promise<Voucher[]> {
     const session = this.session;
-    const list = readVouchers(await this.request.get<unknown>('/capi/voucher/getList'));
+    const list = replyList(
+      await this.request.get<unknown>('/capi/voucher/getList'),
+      readVouchers,
+      'vouchers',
+    );
     if (session !== this.session) return list;
     this.store
       .set(STORE_KEY, JSON.stringify(list))

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../core/state/global.service';
 import { type CoreFakes, PHONE, setUpCore } from '../../testing/test-bed';
-import { BROKEN_REPLIES, envelope, outcomeOf } from '../../testing/malformed-replies';
+import {
+  BROKEN_REPLIES,
+  UNREADABLE,
+  envelope,
+  outcomeOf,
+  unreadableListReplies,
+} from '../../testing/malformed-replies';
 import { BookingService } from './booking.service';
 import type { TimeFrameRequest } from './booking.model';
 import { SeatTableService } from './seat-table.service';
@@ -58,6 +64,38 @@ describe('booking services with malformed replies', () => {
     ).toEqual({ alert });
   });
 
+  it.each(unreadableListReplies('bookings'))(
+    'bookings from %s fail, not "no bookings"',
+    async (_c, reply) => {
+      fakes.native.defaultReply = reply;
+      expect(
+        await outcomeOf(
+          () => bookings().getList(),
+          (l) => l.length,
+        ),
+      ).toEqual(UNREADABLE);
+    },
+  );
+
+  it.each(unreadableListReplies('tableList'))('seats from %s fail', async (_c, reply) => {
+    fakes.native.defaultReply = reply;
+    expect(
+      await outcomeOf(
+        () => TestBed.inject(SeatTableService).getList(true),
+        (l) => l.length,
+      ),
+    ).toEqual(UNREADABLE);
+  });
+
+  it('an unreadable list leaves the stored bookings for offline use', async () => {
+    fakes.native.defaultReply = envelope({ bookings: [BOOKING] });
+    await bookings().getList();
+    fakes.native.defaultReply = envelope({ bookings: 'none' });
+    await expect(bookings().getList()).rejects.toThrow();
+    global.hasNetwork = false;
+    expect((await bookings().getList()).map((b) => (b as typeof BOOKING).id)).toEqual([41]);
+  });
+
   it.each<[string, unknown, unknown[]]>([
     ['a null booking among good ones', { bookings: [null, BOOKING] }, [41]],
     [
@@ -65,7 +103,6 @@ describe('booking services with malformed replies', () => {
       { bookings: [{ ...BOOKING, id: null }, { ...BOOKING, booked_at: 'soon' }, BOOKING] },
       [41],
     ],
-    ['a list of the wrong type', { bookings: 'none' }, []],
   ])('the bookings with %s keep the usable ones', async (_case, data, shown) => {
     fakes.native.defaultReply = envelope(data);
     expect(
@@ -125,7 +162,6 @@ describe('booking services with malformed replies', () => {
       { tableList: [null, { id: 3, name: 'Ghế 3' }, { id: 4, name: 'Ghế 4', location_id: 1 }] },
       [4],
     ],
-    ['a list of the wrong type', { tableList: 4 }, []],
   ])('the seats with %s keep the usable ones', async (_case, data, shown) => {
     fakes.native.defaultReply = envelope(data);
     expect(

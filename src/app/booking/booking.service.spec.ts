@@ -96,11 +96,17 @@ describe('BookingService', () => {
       expect(fakes.native.requests).toHaveLength(1);
     });
 
-    it('answers an empty list when the reply holds no bookings', async () => {
+    it('answers an empty list for an empty list, and fails when the reply holds no list', async () => {
       global.setIsLogin(true);
-      fakes.native.replies.push(reply({ status: 1, data: {} }), reply({ status: 1 }));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.native.replies.push(
+        reply({ status: 1, data: { bookings: [] } }),
+        reply({ status: 1, data: {} }),
+        reply({ status: 1 }),
+      );
       expect(await service.getList()).toEqual([]);
-      expect(await service.getList()).toEqual([]);
+      await expect(service.getList()).rejects.toThrow('Server Error!');
+      await expect(service.getList()).rejects.toThrow('Server Error!');
     });
 
     it.each([

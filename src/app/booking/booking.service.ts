@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvelopeError, isRefusal } from '../core/http/envelope-error';
 import { errorText } from '../core/http/error-text';
+import { replyList, replyRecord } from '../core/http/record-reader';
 import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type {
@@ -21,10 +22,6 @@ const CACHED_BOOKINGS_KEY = 'cachedBookingList';
 /** The signed-in customer's last list, for offline use. */
 const BOOKINGS_KEY = 'bookingList';
 const UPDATE_PATH = '/publicBooking/customerUpdateBooking';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const messageOf = (reply: ApiResponse): string => (typeof reply.message === 'string' ? reply.message : '');
 
@@ -67,7 +64,7 @@ export class BookingService {
       return this.cachedBookingList;
     }
     const data = await this.request.get<unknown>('/capi/booking/getList');
-    const bookings = readBookings(isRecord(data) ? data['bookings'] : undefined);
+    const bookings = replyList(replyRecord(data, 'bookings')['bookings'], readBookings, 'bookings');
     this.store
       .set(BOOKINGS_KEY, JSON.stringify(bookings))
       .catch((e: unknown) => console.error('could not store the bookings', errorText(e)));

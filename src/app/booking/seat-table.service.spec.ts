@@ -65,10 +65,13 @@ describe('SeatTableService', () => {
     expect(fakes.native.requests).toHaveLength(0);
   });
 
-  it('answers and stores an empty list when the reply has none', async () => {
-    fakes.native.replies.push(reply({ status: 1, data: {} }));
+  it('answers and stores an empty list when the reply has an empty one; no list at all fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakes.native.replies.push(reply({ status: 1, data: { tableList: [] } }));
     expect(await service.getList()).toEqual([]);
     expect(fakes.store.data.get('tableList')).toBe('[]');
+    fakes.native.replies.push(reply({ status: 1, data: {} }));
+    await expect(service.getList(true)).rejects.toThrow('Server Error!');
   });
 
   it.each([

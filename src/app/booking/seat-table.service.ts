@@ -7,7 +7,7 @@ import { AppEvents, EventsService } from '../core/state/events.service';
 import { GlobalService } from '../core/state/global.service';
 import { isReuseDue } from './booking-rules';
 import { readSeatTables } from './booking-records';
-import { isRecord } from '../core/http/record-reader';
+import { replyList, replyRecord } from '../core/http/record-reader';
 
 const STORE_KEY = 'tableList';
 const REUSE_MINUTES = 30;
@@ -43,7 +43,7 @@ export class SeatTableService {
 
   private async fetch(): Promise<SeatTable[]> {
     const data = await this.request.get<unknown>('/capi/table/getList');
-    const list = readSeatTables(isRecord(data) ? data['tableList'] : undefined);
+    const list = replyList(replyRecord(data, 'seat tables')['tableList'], readSeatTables, 'seat tables');
     try {
       await this.store.set(STORE_KEY, JSON.stringify(list));
     } catch (e) {

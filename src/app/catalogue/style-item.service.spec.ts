@@ -103,8 +103,11 @@ describe('StyleItemService', () => {
     expect(fakes.store.data.has('styleTagList')).toBe(false);
   });
 
-  it('a reply that is not a list counts as an empty list', async () => {
+  it('a reply that is not a list fails; an empty list is none', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakes.native.defaultReply = envelope(null);
+    await expect(service.getStyleItemList()).rejects.toThrow('Server Error!');
+    fakes.native.defaultReply = envelope([]);
     expect(await service.getStyleItemList()).toEqual([]);
   });
 

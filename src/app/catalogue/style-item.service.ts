@@ -9,6 +9,7 @@ import { guestParameters } from '../core/merchant/guest-access';
 import { MerchantService } from '../core/merchant/merchant.service';
 import { itemsInSameTag, relatedItems, sortByIdDescending } from './style-item-rules';
 import { errorText } from '../core/http/error-text';
+import { replyList } from '../core/http/record-reader';
 import { readLikeResult, readStyleItems, readStyleTags } from './catalogue-records';
 
 const ITEMS_KEY = 'styleItemList';
@@ -43,7 +44,7 @@ export class StyleItemService {
       return this.styleItemList ?? [];
     }
     const data = await this.request.get('/capi/styleitem/getStyleItemList', this.guestParams());
-    const list = sortByIdDescending(readStyleItems(data));
+    const list = sortByIdDescending(replyList(data, readStyleItems, 'style items'));
     this.styleItemList = list;
     await this.write(ITEMS_KEY, list);
     return list;
@@ -55,7 +56,7 @@ export class StyleItemService {
       return this.styleTagList ?? [];
     }
     const data = await this.request.get('/capi/styleitem/getStyleTagList', this.guestParams());
-    const list = readStyleTags(data);
+    const list = replyList(data, readStyleTags, 'style tags');
     this.styleTagList = list;
     await this.write(TAGS_KEY, list);
     return list;

@@ -1,10 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { type CoreFakes, PHONE, setUpCore } from '../../testing/test-bed';
-import { BROKEN_REPLIES, envelope, outcomeOf } from '../../testing/malformed-replies';
+import {
+  BROKEN_REPLIES,
+  UNREADABLE,
+  envelope,
+  outcomeOf,
+  unreadableListReplies,
+} from '../../testing/malformed-replies';
 import { FeedbackService } from './feedback.service';
 import { OrderService } from './order.service';
 
-const ORDER = { order_id: 15, order_code: 'HD15', createdAt: '2026-12-30T10:00:00Z', status: 'COMPLETED' };
+const ORDER = {
+  order_id: 15,
+  order_code: 'HD15',
+  createdAt: '2026-12-30T10:00:00Z',
+  status: 'COMPLETED',
+  total: 350000,
+};
 
 describe('order and feedback services with malformed replies', () => {
   let fakes: CoreFakes;
@@ -52,21 +64,30 @@ describe('order and feedback services with malformed replies', () => {
       { orderitems: [{ ...ORDER, createdAt: 'yesterday', order_code: { a: 1 }, subtotal: 'abc' }] },
       [[15, undefined, 'COMPLETED']],
     ],
-    ['a list of the wrong type', { orderitems: { 0: ORDER } }, null],
   ])('the history with %s keeps the usable orders', async (_case, data, shown) => {
     fakes.native.defaultReply = envelope(data);
     expect(
       await outcomeOf(
         () => orders().getList(),
-        (list) => list?.map((o) => [o.order_id, o.order_code, o.status]) ?? null,
+        (list) => list.map((o) => [o.order_id, o.order_code, o.status]),
       ),
     ).toEqual({ shown });
   });
 
   it('a wrong-typed date of the history is left out, so the date pipe gets nothing', async () => {
     fakes.native.defaultReply = envelope({ orderitems: [{ ...ORDER, createdAt: { at: 1 } }] });
-    const [order] = (await orders().getList()) ?? [];
+    const [order] = await orders().getList();
     expect(order && 'createdAt' in order).toBe(false);
+  });
+
+  it.each(unreadableListReplies('orderitems'))('orders from %s fail, not "no orders"', async (_c, reply) => {
+    fakes.native.defaultReply = reply;
+    expect(
+      await outcomeOf(
+        () => orders().getList(),
+        (l) => l.length,
+      ),
+    ).toEqual(UNREADABLE);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -77,6 +98,15 @@ describe('order and feedback services with malformed replies', () => {
     ],
     ['lines of the wrong type', { order: ORDER, orderItems: 'none' }, { code: 'HD15', lines: [] }],
     ['no order record', { order: 'HD15', orderItems: [] }, 'failure.generic'],
+    ['data null', null, 'failure.generic'],
+    ['data that is a text', 'HD15', 'failure.generic'],
+    ['no order', { orderItems: [] }, 'failure.generic'],
+    [
+      'a wrong-typed code and total',
+      { order: { ...ORDER, order_code: { a: 1 }, total: 'many' }, orderItems: [] },
+      'failure.generic',
+    ],
+    ['no total', { order: { ...ORDER, total: undefined }, orderItems: [] }, 'failure.generic'],
   ])('an order detail with %s', async (_case, data, expected) => {
     fakes.native.defaultReply = envelope(data);
     const outcome = await outcomeOf(

@@ -96,10 +96,13 @@ export function readOrderHistoryItem(value: unknown): OrderHistoryItem | null {
   return readRecord<OrderHistoryItem>(value, HISTORY_ITEM);
 }
 
-/** An order's detail: null without an order record; lines that are no records are dropped. */
+/**
+ * An order's detail: null without an order record whose code and total can be read (the receipt's title
+ * and sum); lines that are no records are dropped.
+ */
 export function readOrderDetail(value: unknown): OrderDetailReply | null {
   if (!isRecord(value)) return null;
-  const order = readRecord<OrderRecord>(value['order'], ORDER);
+  const order = readRecord<OrderRecord>(value['order'], ORDER, ['order_code', 'total']);
   if (!order) return null;
   const lines = value['orderItems'];
   return {

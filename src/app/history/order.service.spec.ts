@@ -37,9 +37,10 @@ describe('OrderService', () => {
       });
     });
 
-    it('answers null when the data holds no list, and fails when there is no data', async () => {
+    it('fails when the data holds no list, or there is no data', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fakes.native.replies.push(envelope({ status: 1, data: {} }));
-      expect(await service.getList()).toBeNull();
+      await expect(service.getList()).rejects.toThrow('Server Error!');
       fakes.native.replies.push(envelope({ status: 1 }));
       await expect(service.getList()).rejects.toThrow('Server Error!');
     });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvelopeError } from '../core/http/envelope-error';
+import { replyList, replyRecord } from '../core/http/record-reader';
 import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type { Id } from '../core/models/merchant';
@@ -8,10 +9,6 @@ import { CLOCK } from '../core/platform/clock.adapter';
 import { AppEvents, EventsService } from '../core/state/events.service';
 import { isRatableOrder } from './order-rules';
 import { readOrderDetail, readOrderHistory, readOrderHistoryItem } from './order-records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The signed-in customer's orders: history, detail, cancelling, and the recent order offered for rating. */
 @Injectable({ providedIn: 'root' })
@@ -29,12 +26,10 @@ export class OrderService {
     inject(EventsService).subscribe(AppEvents.logout, () => (this.ratableOrder = null));
   }
 
-  /** The customer's orders in the server's order; null when the answer holds no list. */
-  async getList(): Promise<OrderHistoryItem[] | null> {
+  /** The customer's orders in the server's order; an answer without a readable list fails. */
+  async getList(): Promise<OrderHistoryItem[]> {
     const data = await this.request.get<unknown>('/capi/orderitem/getList');
-    if (!isRecord(data)) throw new EnvelopeError('Server Error!', undefined);
-    const items = data['orderitems'];
-    return Array.isArray(items) ? readOrderHistory(items) : null;
+    return replyList(replyRecord(data, 'orders')['orderitems'], readOrderHistory, 'orders');
   }
 
   /** One order with its lines. An answer without the order counts as a failure. */

@@ -34,6 +34,12 @@ export function readArticle(value: unknown): NewsItem | null {
   return article;
 }
 
+/** An article to show on its own page: it also needs a readable title. Null otherwise. */
+export function readArticleDetail(value: unknown): NewsItem | null {
+  const article = readArticle(value);
+  return article && typeof article.title === 'string' ? article : null;
+}
+
 export function readArticles(value: unknown): NewsItem[] {
   return readList(value, readArticle, 'news');
 }

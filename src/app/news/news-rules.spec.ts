@@ -67,15 +67,18 @@ describe('news rules', () => {
     expect(withContentType({ ...item }).content_type).toBe(type);
   });
 
-  it.each([
+  it.each<[unknown, number[] | 'fails']>([
     [{ news: [{ id: 1 }, { id: 2, content_type: 'HTML' }] }, [1, 2]],
     [{ news: [] }, []],
-    [{}, []],
-    [null, []],
-    [{ news: 'none' }, []],
     [{ news: [{ id: 3 }, null, 'x'] }, [3]],
+    [{}, 'fails'],
+    [null, 'fails'],
+    [{ news: 'none' }, 'fails'],
+    [{ news: [null, { id: 'x' }] }, 'fails'],
   ])('takes the articles of the reply %j', (data, ids) => {
-    expect(newsOfReply(data).map((item) => item.id)).toEqual(ids);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (ids === 'fails') expect(() => newsOfReply(data)).toThrow('Server Error!');
+    else expect(newsOfReply(data).map((item) => item.id)).toEqual(ids);
   });
 
   it.each([

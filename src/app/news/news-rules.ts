@@ -1,4 +1,5 @@
 import type { NewsItem, NewsListQuery } from './content.model';
+import { replyList, replyRecord } from '../core/http/record-reader';
 import { readArticles } from './news-records';
 
 /** The whole-number value of an id as `parseInt` reads it; 0 when the text does not begin with digits. */
@@ -58,11 +59,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The usable articles of a reply's `news`; anything but a list counts as none. */
+/** The usable articles of a reply's `news`; a reply without a readable list fails. */
 export function newsOfReply(data: unknown): NewsItem[] {
-  const news = isRecord(data) ? data['news'] : undefined;
-  if (!Array.isArray(news)) return [];
-  return readArticles(news).map((item) => withContentType(item));
+  return replyList(replyRecord(data, 'news')['news'], readArticles, 'news').map((item) =>
+    withContentType(item),
+  );
 }
 
 /** Viewed ids as stored: whole numbers only, each once. */

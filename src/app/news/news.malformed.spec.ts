@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { type CoreFakes, PHONE, setUpCore } from '../../testing/test-bed';
-import { BROKEN_REPLIES, envelope, outcomeOf } from '../../testing/malformed-replies';
+import {
+  BROKEN_REPLIES,
+  UNREADABLE,
+  envelope,
+  outcomeOf,
+  unreadableListReplies,
+} from '../../testing/malformed-replies';
 import type { NewsItem } from './content.model';
 import { NewsService } from './news.service';
 
@@ -57,7 +63,6 @@ describe('NewsService with malformed replies', () => {
       },
       [[3, undefined, undefined, undefined, '["a.jpg"]']],
     ],
-    ['a list of the wrong type', { news: { 0: ARTICLE } }, []],
   ])('the list with %s keeps the usable articles', async (_case, data, shown) => {
     fakes.native.defaultReply = envelope(data);
     expect(
@@ -68,22 +73,39 @@ describe('NewsService with malformed replies', () => {
     ).toEqual({ shown });
   });
 
-  it('an article with wrong-typed fields never prints an object', async () => {
+  it.each(unreadableListReplies('news'))('the list from %s fails, not "no news"', async (_c, reply) => {
+    fakes.native.defaultReply = reply;
+    expect(
+      await outcomeOf(
+        () => service.getList(PAGE),
+        (l) => l.length,
+      ),
+    ).toEqual(UNREADABLE);
+  });
+
+  it('an article with wrong-typed side fields never prints an object', async () => {
     fakes.native.defaultReply = envelope({
-      news: { ...ARTICLE, title: { a: 1 }, url_link: 5, content_type: null },
+      news: { ...ARTICLE, content: ['x'], url_link: 5, content_type: null },
     });
     const article = await service.getNewsDetail(3);
     expect(article).toMatchObject({ id: 3, url_link: '5', content_type: 'TEXT' });
-    expect(article.title).toBeUndefined();
+    expect(article.content).toBeUndefined();
   });
 
-  it('an article without an id is no article', async () => {
-    fakes.native.defaultReply = envelope({ news: { title: 'x' } });
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['data that is a text', 'x'],
+    ['no article', {}],
+    ['an article that is a text', { news: 'x' }],
+    ['an article without an id', { news: { title: 'x' } }],
+    ['an article with a wrong-typed title', { news: { ...ARTICLE, title: { a: 1 } } }],
+  ])('%s is a failure, not a blank page', async (_case, data) => {
+    fakes.native.defaultReply = envelope(data);
     expect(
       await outcomeOf(
         () => service.getNewsDetail(3),
         (n) => n,
       ),
-    ).toEqual({ alert: 'No such news' });
+    ).toEqual(UNREADABLE);
   });
 });

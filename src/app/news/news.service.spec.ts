@@ -107,10 +107,13 @@ describe('NewsService', () => {
     expect(ids(await service.getList(ALL))).toEqual([1, 2]);
   });
 
-  it('a reply without news is an empty list', async () => {
+  it('a reply without news fails; an empty list is none', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakes.native.defaultReply = envelope(null);
-    expect(await service.getList(ALL)).toEqual([]);
+    await expect(service.getList(ALL)).rejects.toThrow('Server Error!');
     fakes.native.defaultReply = envelope({ total: 0 });
+    await expect(service.getList(ALL)).rejects.toThrow('Server Error!');
+    fakes.native.defaultReply = envelope({ news: [], total: 0 });
     expect(await service.getList(ALL)).toEqual([]);
   });
 
@@ -212,7 +215,7 @@ describe('NewsService', () => {
       expect(await service.getNewsDetail('7')).toEqual({ id: 7, title: 'Ưu đãi', content_type: 'TEXT' });
       expect(fakes.native.requests[0]?.url).toBe('http://api.test:1337/capi/news/getDetail');
       expect(fakes.native.requests[0]?.params).toEqual({ news_id: '7', subdomain: 'riradizori' });
-      fakes.native.replies.push(envelope({ news: { id: 8, content_type: 'HTML' } }));
+      fakes.native.replies.push(envelope({ news: { id: 8, title: 'Mới', content_type: 'HTML' } }));
       expect((await service.getNewsDetail(8)).content_type).toBe('HTML');
     });
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvelopeError } from '../core/http/envelope-error';
 import { RequestService } from '../core/http/request.service';
 import type { ApiResponse } from '../core/models/api-response';
 import type { FavoriteNewsRequest, NewsItem, NewsListQuery } from './content.model';
@@ -23,7 +22,8 @@ import {
   withContentType,
 } from './news-rules';
 import { errorText } from '../core/http/error-text';
-import { readArticle, readArticles } from './news-records';
+import { unreadableReply } from '../core/http/record-reader';
+import { readArticleDetail, readArticles } from './news-records';
 
 const NEWS_LIST_KEY = 'newsList';
 const VIEWED_KEY = 'viewedNewsIds';
@@ -95,8 +95,8 @@ export class NewsService {
 
   async getNewsDetail(news_id: Id): Promise<NewsItem> {
     const data = await this.request.get('/capi/news/getDetail', { news_id });
-    const news = readArticle(isRecord(data) ? data['news'] : undefined);
-    if (!news) throw new EnvelopeError('No such news', undefined);
+    const news = readArticleDetail(isRecord(data) ? data['news'] : undefined);
+    if (!news) throw unreadableReply('news article');
     return withContentType(news);
   }
 

@@ -65,6 +65,7 @@ import { cardStateTags, markCardStates, usesMade } from '../member-card-states';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import {
   type AccountAction,
@@ -105,6 +106,7 @@ const BARCODE_DELAY_MS = 100;
     PhoneMaskPipe,
     CardDatePipe,
     CurrencyFormatDirective,
+    LoadFailureComponent,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './account.page.html',
@@ -135,6 +137,10 @@ export class AccountPage implements OnDestroy {
   protected readonly accountInfo = signal<CustomerProfile>({});
   protected readonly activedPage = signal<Segment>('card');
   protected readonly memberCardList = signal<MemberCard[]>([]);
+  /** A list has been read: only then does an empty one say "no cards". */
+  protected readonly cardsLoaded = signal(false);
+  /** The last load failed: what was shown stays, with a note and a retry. */
+  protected readonly loadFailed = signal(false);
   /** Follows a live language switch. */
   protected readonly userRank = computed(() => rankLabel(this.accountInfo(), this.userLanguage()));
   private firstLoad = true;
@@ -220,12 +226,23 @@ export class AccountPage implements OnDestroy {
       this.accountInfo.set(profile);
       if (!cards) throw new Error('');
       this.memberCardList.set([...markCardStates(cards, this.clock.now())]);
+      this.cardsLoaded.set(true);
+      this.loadFailed.set(false);
       this.global.hideLoading();
     } catch (failure) {
       void refresher?.complete();
       this.global.hideLoading();
+      this.loadFailed.set(true);
       this.errors.handle(failure);
     }
+  }
+
+  protected retry(): void {
+    if (!this.global.hasNetwork) {
+      this.global.showToast('No network');
+      return;
+    }
+    void this.getData();
   }
 
   protected doRefresh(event: Event): void {

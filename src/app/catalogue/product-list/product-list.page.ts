@@ -5,6 +5,7 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import type { Product } from '../../core/models/merchant';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 
 registerIcons({ chevronForward });
@@ -12,7 +13,7 @@ registerIcons({ chevronForward });
 /** A plain list of the merchant record's product list; reached only by its registry name. */
 @Component({
   selector: 'page-product-list',
-  imports: [...PAGE_IMPORTS, IonIcon],
+  imports: [...PAGE_IMPORTS, IonIcon, LoadFailureComponent],
   schemas: PAGE_SCHEMAS,
   template: `
     <ion-header>
@@ -22,6 +23,9 @@ registerIcons({ chevronForward });
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (failed()) {
+        <app-load-failure (retry)="load()"></app-load-failure>
+      }
       <ul class="products">
         @for (product of productList(); track $index) {
           <li>
@@ -94,6 +98,8 @@ export class ProductListPage implements OnInit {
   private readonly merchantService = inject(MerchantService);
 
   protected readonly productList = signal<Product[]>([]);
+  /** The record could not be read (or said it was stale): the list shown stays, with a retry. */
+  protected readonly failed = signal(false);
   protected readonly screenWidth = inject(PLATFORM_ADAPTER).width();
   protected readonly pictureSize = this.screenWidth > 500 ? 150 : 80;
 
@@ -101,12 +107,13 @@ export class ProductListPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     try {
-      const record = await this.merchantService.getMerchantInfo();
+      const record = await this.merchantService.getMerchantInfo(this.failed());
       this.productList.set(Array.isArray(record.productList) ? record.productList : []);
+      this.failed.set(this.merchantService.staleCopy());
     } catch {
-      this.productList.set([]);
+      this.failed.set(true);
     }
   }
 

@@ -25,6 +25,7 @@ import type { Id } from '../../core/models/merchant';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import type { StyleItem, StyleTag } from '../../news/content.model';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { StyleItemService } from '../style-item.service';
 import { LikeToggleService } from './like-toggle.service';
@@ -55,6 +56,7 @@ interface Completable {
     IonRefresher,
     IonRefresherContent,
     StyleItemGridsComponent,
+    LoadFailureComponent,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './styleitem-list.page.html',
@@ -91,6 +93,8 @@ export class StyleItemListPage implements OnInit {
   protected readonly styleTabTitle = this.config.styleTabTitle ?? 'tabs.nailTabTitle';
   protected readonly screenWidth = inject(PLATFORM_ADAPTER).width();
   protected readonly likes = this.likeToggle.changes;
+  /** The last load or refresh failed: what was loaded stays, with a note and a retry. */
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.load();
@@ -98,13 +102,7 @@ export class StyleItemListPage implements OnInit {
 
   private async load(): Promise<void> {
     this.mode.set(this.view_mode() === 'VIEW_BY_TAG' ? 'VIEW_BY_TAG' : 'VIEW_ALL');
-    try {
-      await this.reloadStyleItemList();
-      await this.reloadstyleTagList();
-    } catch {
-      // Loading ends quietly; what was loaded stays.
-      return;
-    }
+    if (!(await this.reloadBoth())) return;
     if (this.mode() === 'VIEW_BY_TAG') {
       const tag = this.tag() ?? null;
       this.selectedTag.set(tag);
@@ -127,13 +125,24 @@ export class StyleItemListPage implements OnInit {
   }
 
   async doRefresh(event: Event): Promise<void> {
+    await this.reloadBoth();
+    (event.target as unknown as Completable).complete();
+  }
+
+  protected retry(): void {
+    void this.load();
+  }
+
+  /** Both lists; a failure of either leaves what was loaded and shows the failure note. */
+  private async reloadBoth(): Promise<boolean> {
     try {
       await this.reloadStyleItemList();
       await this.reloadstyleTagList();
+      this.failed.set(false);
+      return true;
     } catch {
-      // The pull indicator ends all the same.
-    } finally {
-      (event.target as unknown as Completable).complete();
+      this.failed.set(true);
+      return false;
     }
   }
 

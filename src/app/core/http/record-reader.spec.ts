@@ -1,4 +1,15 @@
-import { readDate, readId, readList, readNumber, readRecord, readText } from './record-reader';
+import { EnvelopeError } from './envelope-error';
+import {
+  readDate,
+  readId,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  replyList,
+  replyRecord,
+} from './record-reader';
 
 describe('record readers', () => {
   it.each<[unknown, string | undefined, number | undefined, number | string | undefined]>([
@@ -54,5 +65,32 @@ describe('record readers', () => {
     expect(readList('1,2', read, 'numbers')).toEqual([]);
     expect(readList(undefined, read, 'numbers')).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  describe('replies that must carry a list', () => {
+    const readIds = (list: unknown[]) => readRecords<{ id: number }>(list, { id: 'number' }, ['id'], 'test');
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+    it.each<[string, unknown, number[] | 'fails']>([
+      ['an empty list', [], []],
+      ['good items', [{ id: 1 }, { id: 2 }], [1, 2]],
+      ['one usable among unusable', [null, { id: 'x' }, { id: 3 }], [3]],
+      ['only unusable items', [null, 'a', { id: {} }], 'fails'],
+      ['null', null, 'fails'],
+      ['missing', undefined, 'fails'],
+      ['a text', 'none', 'fails'],
+      ['a record', { 0: { id: 1 } }, 'fails'],
+      ['a number', 4, 'fails'],
+    ])('%s', (_case, value, expected) => {
+      if (expected === 'fails') {
+        expect(() => replyList(value, readIds, 'test')).toThrow(EnvelopeError);
+      } else {
+        expect(replyList(value, readIds, 'test').map((item) => item.id)).toEqual(expected);
+      }
+    });
+
+    it.each([null, 'text', [1], 3])('data %j that is no record is unreadable', (data) => {
+      expect(() => replyRecord(data, 'test')).toThrow(EnvelopeError);
+    });
   });
 });

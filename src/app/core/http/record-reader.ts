@@ -3,6 +3,7 @@
  * the point it reads them, so a field of the wrong type never reaches a template and one unusable item
  * never hides the others: it is dropped with a console note (a count and the kind, no record data).
  */
+import { UnreadableReply } from './unreadable-reply';
 
 /** How a field is read: `id` a number or non-empty text, `date` a text or time a date library can parse. */
 export type FieldKind = 'id' | 'text' | 'number' | 'flag' | 'date' | 'list' | 'record';
@@ -118,4 +119,27 @@ export function readRecords<T>(
   kind: string,
 ): T[] {
   return readList(value, (item) => readRecord<T>(item, shape, required), kind);
+}
+
+/** The failure of a reply that cannot be read, noted in the console by its kind (no record data). */
+export function unreadableReply(kind: string): UnreadableReply {
+  console.warn(`${kind}: unreadable reply`);
+  return new UnreadableReply(kind);
+}
+
+/** The data of a reply that must be a record. */
+export function replyRecord(data: unknown, kind: string): Record<string, unknown> {
+  if (!isRecord(data)) throw unreadableReply(kind);
+  return data;
+}
+
+/**
+ * The list a reply must carry, read by `read`: no list at all, or a list none of whose items is usable,
+ * is unreadable. An empty list is a real "none".
+ */
+export function replyList<T>(value: unknown, read: (list: unknown[]) => T[], kind: string): T[] {
+  if (!Array.isArray(value)) throw unreadableReply(kind);
+  const items = read(value);
+  if (value.length > 0 && items.length === 0) throw unreadableReply(kind);
+  return items;
 }

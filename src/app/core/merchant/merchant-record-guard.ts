@@ -99,14 +99,26 @@ function readWeek(value: unknown): LocationOpeningHours | null {
   return week;
 }
 
+/** Technicians and products may be left out; sent, they must be lists. */
+const OPTIONAL_LISTS = ['operator', 'product'] as const;
+
 /**
  * The merchant record as the app can use it: lists are lists of usable records (each with an id),
- * fields have the types the screens expect. Null when the reply is not a record at all.
+ * fields have the types the screens expect. Null when the reply is not a record, has no list of
+ * branches, or sends branches, technicians or products as anything but a list.
  */
 export function readMerchantRecord(value: unknown): MerchantInfo | null {
   const record = readRecord<MerchantInfo>(value, MERCHANT);
   if (!record) return null;
   const raw = value as Record<string, unknown>;
+  const branches = raw['location'];
+  if (!Array.isArray(branches)) return null;
+  if (
+    OPTIONAL_LISTS.some(
+      (field) => raw[field] !== undefined && raw[field] !== null && !Array.isArray(raw[field]),
+    )
+  )
+    return null;
   const workingHours: Record<string, LocationOpeningHours> = {};
   if (isRecord(raw['workingHours'])) {
     for (const [locationId, week] of Object.entries(raw['workingHours'])) {
@@ -114,7 +126,8 @@ export function readMerchantRecord(value: unknown): MerchantInfo | null {
       if (read) workingHours[locationId] = read;
     }
   }
-  record.location = readRecords<MerchantLocation>(raw['location'], LOCATION, ['id'], 'merchant branches');
+  record.location = readRecords<MerchantLocation>(branches, LOCATION, ['id'], 'merchant branches');
+  if (record.location.length === 0 && branches.length > 0) return null;
   record.operator = readRecords<Operator>(raw['operator'], OPERATOR, ['id'], 'merchant technicians');
   record.product = readRecords<Product>(raw['product'], PRODUCT, ['id'], 'merchant products');
   if (raw['product_groups'] !== undefined) {

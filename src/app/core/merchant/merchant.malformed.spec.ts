@@ -47,9 +47,15 @@ describe('MerchantService with malformed replies', () => {
       },
     ],
     [
-      'lists of the wrong type',
-      { location: 'Hà Nội', operator: { id: 1 }, product: 7, workingHours: [], setting: 'x' },
-      { branches: [], technicians: [], products: [], weekOfBranch1: null, slotMinutes: null },
+      'hours and settings of the wrong type',
+      { location: [GOOD_BRANCH], workingHours: [], setting: 'x' },
+      {
+        branches: [[1, 'Miravel Hoàn Kiếm']],
+        technicians: [],
+        products: [],
+        weekOfBranch1: null,
+        slotMinutes: null,
+      },
     ],
     [
       'items without an id, and fields of the wrong type',
@@ -73,9 +79,32 @@ describe('MerchantService with malformed replies', () => {
     expect(await outcomeOf(() => service.getMerchantInfo(true), drawn)).toEqual({ shown });
   });
 
-  it.each([[null], ['Miravel'], [[1, 2]]])('a record of %j fails with the human text', async (data) => {
+  it.each<[unknown]>([
+    [null],
+    ['Miravel'],
+    [[1, 2]],
+    [{}],
+    [{ location: { 1: GOOD_BRANCH } }],
+    [{ location: 'Hà Nội' }],
+    [{ location: [null, { name: 'no id' }] }],
+    [{ location: [GOOD_BRANCH], operator: { id: 1 } }],
+    [{ location: [GOOD_BRANCH], product: 7 }],
+  ])('a record of %j fails with the human text', async (data) => {
     fakes.native.defaultReply = envelope(data);
     expect(await outcomeOf(() => service.getMerchantInfo(true), drawn)).toEqual({ alert: 'failure.generic' });
+  });
+
+  it('an unreadable record on a plain read is answered by the last good copy, marked stale', async () => {
+    fakes.native.defaultReply = envelope({ location: [GOOD_BRANCH] });
+    await service.getMerchantInfo(true);
+    expect(service.staleCopy()).toBe(false);
+    fakes.clock.advance(16 * 60_000);
+    fakes.native.defaultReply = envelope({ location: { 1: GOOD_BRANCH } });
+    expect((await service.getMerchantInfo()).location.map((l) => l.id)).toEqual([1]);
+    expect(service.staleCopy()).toBe(true);
+    fakes.native.defaultReply = envelope({ location: [GOOD_BRANCH, { id: 2 }] });
+    expect((await service.getMerchantInfo(true)).location).toHaveLength(2);
+    expect(service.staleCopy()).toBe(false);
   });
 
   it('a stored copy with a null branch is read like a reply', async () => {

@@ -1,4 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { UnreadableReply } from '../http/unreadable-reply';
+import { unreadableReply } from '../http/record-reader';
 import { RequestService } from '../http/request.service';
 import type { MerchantInfo, MerchantLocation, ProductsByGroupName, ServiceContent } from '../models/merchant';
 import { CLOCK } from '../platform/clock.adapter';
@@ -29,6 +31,8 @@ export class MerchantService {
   private readonly clock = inject(CLOCK);
 
   merchantInfo: MerchantInfo | null = null;
+  /** The last read brought an unreadable record, and the last good copy answered instead. */
+  readonly staleCopy = signal(false);
   private serviceContentList: Record<string, ServiceContent> = {};
   private latestGetDataTime: number | null = null;
 
@@ -47,16 +51,20 @@ export class MerchantService {
 
   /**
    * A plain read whose request cannot reach the server (the browser may still claim a network it lost)
-   * answers from the stored copy when there is one; a refusal, or a forced reload, reports its failure.
+   * answers from the stored copy when there is one. So does an unreadable record, which also marks the
+   * copy as stale for the screens to say so. A refusal, or a forced reload, reports its failure.
    */
   private async fetchOrStored(): Promise<MerchantInfo> {
     try {
       return await this.fetch();
     } catch (e) {
       const unreachable = e instanceof HttpFailure && (e.status === 0 || e.status >= 500);
-      const stored = unreachable ? await this.readStored().catch(() => null) : null;
+      const unreadable = e instanceof UnreadableReply;
+      const stored =
+        unreachable || unreadable ? (this.merchantInfo ?? (await this.readStored().catch(() => null))) : null;
       if (!stored) throw e;
-      console.warn('merchant record from the stored copy: the request failed');
+      console.warn('merchant record from the last good copy: the request failed');
+      if (unreadable) this.staleCopy.set(true);
       return this.hold(stored);
     }
   }
@@ -89,7 +97,8 @@ export class MerchantService {
   private async fetch(): Promise<MerchantInfo> {
     const data = await this.request.get<unknown>('/publicBooking?mobile=1');
     const record = readMerchantRecord(data);
-    if (!record) throw new Error('Server Error!');
+    if (!record) throw unreadableReply('merchant record');
+    this.staleCopy.set(false);
     if (record.currency) this.global.setCurrencyUnit(record.currency);
     prepareMerchantRecord(record, this.global.getLanguage());
     this.merchantInfo = record;

@@ -8,6 +8,7 @@ import { registerIcons } from '../../ui/icons';
 import star from 'ionicons-svg/star.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
+import { readText } from '../../core/http/record-reader';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 import type { Id } from '../../core/models/merchant';
 import type { OrderHistoryItem, OrderLineItem, OrderRecord } from '../order.model';
@@ -66,6 +67,10 @@ export class OrderDetailPage implements OnInit {
   private ratingOpened = false;
 
   protected readonly staffRows = STAFF_ROWS;
+  /** The receipt's code, or the listed order's while the detail is loading or could not be read. */
+  protected readonly code = computed(
+    () => readText(this.orderDetail().order_code) ?? readText(this.data()?.order_code) ?? '',
+  );
   protected readonly summary = computed(() => summaryRows(this.orderDetail()));
   protected readonly rated = computed(() => isRated(this.orderDetail().rating));
   protected readonly starLabel = computed(() => `${starValue(this.orderDetail().rating)}/5`);

@@ -34,6 +34,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { TimeRemainPipe } from '../../core/filters/time-remain.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
+import { HttpFailure } from '../../core/platform/http-failure';
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
 import type { MerchantInfo } from '../../core/models/merchant';
 import type { OrderHistoryItem } from '../order.model';
@@ -257,9 +258,10 @@ export class OrderHistoryPage implements OnDestroy {
     void this.getBookingsData();
   }
 
-  /** Offline with nothing shown yet: the stored orders when there are some, else the no-network state. */
+  /** Offline with nothing shown yet: the stored lists when there are some, else the no-network state. */
   private async showOfflineState(): Promise<void> {
-    if (this.bookingsState() !== 'ready') this.bookingsState.set('offline');
+    // Offline the booking service answers its stored copy, or none (then the no-network state).
+    if (this.bookingsState() !== 'ready') void this.getBookingsData();
     if (this.lastOrders) return;
     const orders = await this.copy.read();
     if (this.lastOrders) return;
@@ -287,7 +289,7 @@ export class OrderHistoryPage implements OnDestroy {
     if (!refresher && indicator) void this.global.showLoading();
     const done = () => (refresher ? void refresher.complete() : indicator && void this.global.hideLoading());
     try {
-      const list = (await this.orders.getList()) ?? [];
+      const list = await this.orders.getList();
       this.formatTransitionData(list);
       done();
       this.ordersFailed.set(false);
@@ -372,11 +374,13 @@ export class OrderHistoryPage implements OnDestroy {
         this.divideBookingList2CommingUpAndGoOver();
         void this.global.hideLoading();
       }
-    } catch {
+    } catch (e) {
       void this.global.hideLoading();
       void refresher?.complete();
       if (shown) this.bookingsFailed.set(true);
       else this.bookingsState.set('failed');
+      // The segment's note says the rest; a 403 is told before the sign-in page, as elsewhere.
+      if (e instanceof HttpFailure && e.status === 403) this.errors.handle(e);
     }
   }
 

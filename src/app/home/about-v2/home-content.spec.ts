@@ -28,7 +28,7 @@ const record = (cities: (number | undefined)[]): MerchantInfo => ({
 });
 
 function setUp(config: Record<string, unknown> = {}) {
-  const merchant = { answer: record([2, 79]) as MerchantInfo | Error, saved: 0 };
+  const merchant = { answer: record([2, 79]) as MerchantInfo | Error, saved: 0, stale: false };
   const news = {
     answer: [{ id: 7, type: 'DISCOUNT', content_type: 'TEXT', image_thumbnail_md_url: 'md.jpg' }] as
       NewsItem[] | Error,
@@ -45,6 +45,7 @@ function setUp(config: Record<string, unknown> = {}) {
             return structuredClone(merchant.answer);
           },
           saveMerchantInfoToLocalStorage: async () => void merchant.saved++,
+          staleCopy: () => merchant.stale,
         },
       },
       {
@@ -118,6 +119,14 @@ describe('HomeContent', () => {
       0,
       '2',
     ]);
+  });
+
+  it('a stale copy of the merchant record is shown and said', async () => {
+    const { content, merchant } = setUp();
+    merchant.stale = true;
+    await content.init();
+    expect(content.locations().map((l) => l.id)).toEqual([100, 101]);
+    expect(content.state()).toBe('failed');
   });
 
   it('a failed news request keeps the slides shown and says the load failed', async () => {

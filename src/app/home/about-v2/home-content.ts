@@ -109,7 +109,8 @@ export class HomeContent {
           .whenShown()
           .then(() => Promise.all([this.initFeaturedProducts(), this.initServices(), this.initLocations()])),
       ]);
-      this.state.set(this.global.hasNetwork ? 'ready' : 'offline');
+      // An unreadable record was answered by the last good copy: shown, and said.
+      this.state.set(!this.global.hasNetwork ? 'offline' : this.merchant.staleCopy() ? 'failed' : 'ready');
       if (this.isShowGoogleMap) this.loadMap();
     } catch (e) {
       this.state.set(this.global.hasNetwork ? 'failed' : 'offline');

@@ -34,6 +34,7 @@ import {
   sanitizeNewsHtml,
   viewerOpening,
 } from '../news/news-page-rules';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { type NewsShareTarget, newsShareEntries, newsShareText } from './news-share-sheet';
 
@@ -42,7 +43,7 @@ registerIcons({ timeOutline, shareSocialOutline });
 /** One article, given whole or loaded by its id, with its picture strip. */
 @Component({
   selector: 'page-news-detail',
-  imports: [...PAGE_IMPORTS, DatePipe, IonButton, IonIcon],
+  imports: [...PAGE_IMPORTS, DatePipe, IonButton, IonIcon, LoadFailureComponent],
   schemas: PAGE_SCHEMAS,
   templateUrl: './news-detail.page.html',
   styleUrl: './news-detail.page.scss',
@@ -63,6 +64,8 @@ export class NewsDetailPage implements OnInit {
 
   readonly news = signal<NewsItem | null>(null);
   readonly images = signal<GalleryImage[]>([]);
+  /** The article could not be loaded: a note with a retry instead of a blank page. */
+  protected readonly failed = signal(false);
   readonly width = inject(PLATFORM_ADAPTER).width();
 
   protected readonly picture = computed(() => {
@@ -98,7 +101,9 @@ export class NewsDetailPage implements OnInit {
     if (id === undefined || id === null || id === '' || id === 0) return;
     try {
       this.show(await this.newsService.getNewsDetail(id));
+      this.failed.set(false);
     } catch (e) {
+      this.failed.set(true);
       this.errors.handle(e);
     }
   }
