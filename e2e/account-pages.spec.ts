@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, openApp, test } from './support';
@@ -81,6 +82,21 @@ test('the avatar changes from a picture file, and a refused upload keeps the old
   await expect(page.locator('ion-alert')).toContainText('Ảnh không đúng định dạng cho phép');
   await page.screenshot({ path: 'test-results/account-avatar-refused.png' });
   await closeAlert(page);
+  await expect(picture).toHaveAttribute('src', src);
+
+  // A text file is refused with its reason, and the refusal is handled: no unhandled error.
+  const reported: string[] = [];
+  page.on('pageerror', (error) => reported.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') reported.push(message.text());
+  });
+  const text = testInfo.outputPath('notes.txt');
+  writeFileSync(text, 'not a picture');
+  await chooseAvatarFile(page, text);
+  await expect(page.locator('ion-alert')).toContainText('Tệp này không phải ảnh dùng được');
+  await page.waitForTimeout(500);
+  await closeAlert(page);
+  expect(reported).toEqual([]);
   await expect(picture).toHaveAttribute('src', src);
 });
 

@@ -70,8 +70,8 @@ test('a failed refresh of the bookings keeps them and says so', async ({ page, r
 });
 
 const SIGN_IN_FAILURES = [
-  ['a reply without a token', { status: 1, message: '' }, 'Tài khoản hoặc mật khẩu không chính xác!'],
-  ['a server fault', { httpStatus: 500, message: 'Internal Server Error' }, 'Không có kêt nối đến máy chủ!'],
+  ['a reply without a token', { status: 1, message: '' }, 'Không đăng nhập được, vui lòng thử lại'],
+  ['a server fault', { httpStatus: 500, message: 'Internal Server Error' }, 'Không có kết nối đến máy chủ!'],
   ['a refusal by status word', { httpStatus: 404, message: 'Not Found' }, 'Đã có lỗi xảy ra'],
 ] as const;
 

@@ -168,7 +168,7 @@ test('with the server unreachable start-up shows its error, and OK recovers once
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Xử lý không thành công!');
-  await expect(alert).toContainText('Không có kêt nối đến máy chủ!');
+  await expect(alert).toContainText('Không có kết nối đến máy chủ!');
   await page.screenshot({ path: 'test-results/startup-server-down.png' });
   await page.unroute('**/publicBooking**');
   await alert.getByRole('button', { name: 'OK' }).click();

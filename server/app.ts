@@ -106,6 +106,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
 
   await app.register(async (api) => {
     if (controls) api.addHook('preValidation', controls.hook);
+    if (controls) api.addHook('onSend', controls.loseReply);
     api.addHook('preValidation', requireMerchant(subdomain));
     // Written before the answer leaves: what the client was told is on disk.
     api.addHook('onSend', async (request) => {

@@ -76,21 +76,6 @@ export interface CartOrderLine {
   total: number;
 }
 
-export interface CartOrder {
-  id: number;
-  order_code: string;
-  customer_id: number;
-  location_id: number;
-  status: 'NEW';
-  is_onlineorder: 1;
-  delivery_addr: string;
-  payment_type: 'COD';
-  subtotal: number;
-  discount: number;
-  total: number;
-  createdAt: string;
-}
-
 /** The demo customer's favourite articles; the profile's `favorite_news_ids` should hold the same. */
 export const DEMO_FAVORITE_NEWS_IDS: readonly number[] = [3, 8, 14];
 const DEMO_CUSTOMER_ID = 1001;
@@ -527,8 +512,7 @@ export function seedContent() {
     styleTags: styleTags(),
     styleItems: styleItems(),
     serviceContents: seedServiceContents(),
-    cartOrders: [] as CartOrder[],
-    cartOrderLines: {} as Record<number, CartOrderLine[]>,
+    /** Online orders from the cart join the customer's orders under these ids. */
     nextCartOrderId: 9001,
   };
 }

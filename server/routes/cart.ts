@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../auth/require-customer.js';
-import type { CartOrder, CartOrderLine } from '../data/seed-content.js';
+import type { CartOrderLine } from '../data/seed-content.js';
+import type { OrderRow } from '../data/seed-orders.js';
 import { ok, refuse } from '../http/envelope.js';
 
 interface OrderCreateBody {
@@ -78,23 +79,62 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
 
       const id = content.nextCartOrderId++;
       const subtotal = lines.reduce((sum, line) => sum + line.subtotal, 0);
-      const order: CartOrder = {
+      const order = {
         id,
         order_code: `OL${id}`,
-        customer_id: account.profile.id,
         location_id,
-        status: 'NEW',
-        is_onlineorder: 1,
+        status: 'NEW' as const,
+        is_onlineorder: 1 as const,
         delivery_addr: delivery_addr.trim(),
-        payment_type: 'COD',
+        payment_type: 'COD' as const,
         subtotal,
         discount: 0,
         total: subtotal,
         createdAt: new Date(app.demo.now()).toISOString(),
       };
-      content.cartOrders.push(order);
-      content.cartOrderLines[id] = lines;
+      // Kept with the customer's orders: the history lists it and its detail opens like any other.
+      app.demo.data.orders.orders.push(historyRow(order, account.profile.customer_id, lines));
       return ok({ order: { ...order }, orderItems: lines.map((line) => ({ ...line })) });
     },
   );
 };
+
+/** An online order as a row of the order history: nothing paid yet, nobody on its lines. */
+function historyRow(
+  order: Pick<
+    OrderRow,
+    | 'order_code'
+    | 'location_id'
+    | 'status'
+    | 'is_onlineorder'
+    | 'delivery_addr'
+    | 'payment_type'
+    | 'subtotal'
+    | 'discount'
+    | 'total'
+    | 'createdAt'
+  > & { id: number },
+  customerId: number,
+  lines: CartOrderLine[],
+): OrderRow {
+  const { id, ...fields } = order;
+  return {
+    ...fields,
+    order_id: id,
+    customer_id: customerId,
+    created_by_name: '',
+    total_voucher: 0,
+    total_amount_card: 0,
+    tax_amount: 0,
+    amount_paid: 0,
+    cash: 0,
+    card: 0,
+    transfer: 0,
+    note: '',
+    wallet_type: '',
+    point: 0,
+    rating: 0,
+    has_feedback_form: false,
+    lines: lines.map(({ product_sku: _sku, ...line }) => line),
+  };
+}

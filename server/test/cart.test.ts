@@ -64,6 +64,28 @@ describe('cart order', () => {
     expect((await create(ORDER)).body.data.order.id).toBe(9002);
   });
 
+  it("joins the customer's orders: in the history, its detail with its lines", async () => {
+    const { id } = (await create(ORDER)).body.data.order;
+    const headers = { authorization: `Bearer ${token}` };
+    const list = await server.app.inject({ url: `/capi/orderitem/getList?subdomain=${SUBDOMAIN}`, headers });
+    const listed = list.json().data.orderitems.find((o: { order_id: number }) => o.order_id === id);
+    expect(listed).toMatchObject({ order_code: `OL${id}`, status: 'NEW', is_onlineorder: 1 });
+    expect(listed.product_name).toContain('Serum vitamin C 30ml');
+    const detail = await server.app.inject({
+      url: `/capi/order/getDetail?order_id=${id}&subdomain=${SUBDOMAIN}`,
+      headers,
+    });
+    expect(detail.json().data.order).toMatchObject({ order_code: `OL${id}`, total: 2 * 690000 + 320000 });
+    expect(
+      detail
+        .json()
+        .data.orderItems.map((l: { product_id: number; quantity: number }) => [l.product_id, l.quantity]),
+    ).toEqual([
+      [401, 2],
+      [402, 1],
+    ]);
+  });
+
   it('merges lines of the same product', async () => {
     const reply = await create({
       ...ORDER,

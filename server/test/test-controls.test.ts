@@ -95,6 +95,29 @@ describe('test controls', () => {
     },
   );
 
+  it('lose a reply: the route does its work, the client gets a gateway timeout instead', async () => {
+    server = await startServer({ testControls: true });
+    const { app } = server;
+    const token = await signIn(app);
+    await app.inject({
+      method: 'POST',
+      url: '/__test/force',
+      payload: { path: '/capi/auth/logout', lose: true },
+    });
+    const lost = await app.inject({
+      method: 'POST',
+      url: '/capi/auth/logout',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { subdomain: SUBDOMAIN },
+    });
+    expect(lost.statusCode).toBe(504);
+    expect(lost.json()).toEqual({ status: 0, message: 'Gateway Timeout' });
+    // The sign-out happened all the same.
+    const after = await app.inject({ url: settings, headers: { authorization: `Bearer ${token}` } });
+    expect(app.demo.tokens.resolve(token)).toBeUndefined();
+    expect(after.statusCode).toBeLessThan(500);
+  });
+
   it('validate the force request', async () => {
     server = await startServer({ testControls: true });
     const reply = await server.app.inject({

@@ -1,5 +1,10 @@
 import { STATUS_CODES } from 'node:http';
-import type { FastifyPluginAsync, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
+import type {
+  FastifyPluginAsync,
+  FastifyRequest,
+  onSendAsyncHookHandler,
+  preValidationAsyncHookHandler,
+} from 'fastify';
 import { isRecord, ok } from '../http/envelope.js';
 
 export interface LoggedRequest {
@@ -18,6 +23,8 @@ interface ForceRule {
   message?: string;
   /** Sent as the envelope's `data` (any JSON, null included) when given. */
   data?: unknown;
+  /** The route runs and keeps what it did, then its answer is lost: `httpStatus` (504) goes out instead. */
+  lose?: boolean;
   times?: number;
 }
 
@@ -30,6 +37,7 @@ const forceBody = {
     status: { type: 'integer' },
     message: { type: 'string' },
     data: {},
+    lose: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -48,6 +56,8 @@ const pathOf = (request: FastifyRequest): string => request.url.split('?', 1)[0]
 export class TestControls {
   private requests: LoggedRequest[] = [];
   private rules: (ForceRule & { remaining: number })[] = [];
+  /** Requests whose route runs but whose answer is replaced, with the rule that says how. */
+  private readonly losing = new WeakMap<FastifyRequest, ForceRule>();
 
   clear(): void {
     this.requests = [];
@@ -69,6 +79,10 @@ export class TestControls {
     if (!rule) return;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules.splice(this.rules.indexOf(rule), 1);
+    if (rule.lose) {
+      this.losing.set(request, rule);
+      return;
+    }
     const httpStatus = rule.httpStatus ?? 200;
     const status = rule.status ?? 0;
     const fallback =
@@ -76,6 +90,16 @@ export class TestControls {
     const message = rule.message ?? fallback;
     reply.code(httpStatus).send('data' in rule ? { status, message, data: rule.data } : { status, message });
     return reply;
+  };
+
+  /** API-scope hook: the answer of a request whose reply is to be lost, after its route did its work. */
+  readonly loseReply: onSendAsyncHookHandler = async (request, reply, payload) => {
+    const rule = this.losing.get(request);
+    if (!rule) return payload;
+    this.losing.delete(request);
+    const httpStatus = rule.httpStatus ?? 504;
+    reply.code(httpStatus).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify({ status: 0, message: rule.message ?? STATUS_CODES[httpStatus] ?? 'Error' });
   };
 
   routes(reset: () => void): FastifyPluginAsync {

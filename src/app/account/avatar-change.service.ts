@@ -42,7 +42,10 @@ export class AvatarChangeService {
       htmlAttributes: { 'data-source': source },
       handler: () => {
         // Asked from the tap itself: a browser opens its file chooser only from a user gesture.
-        chosen.picking = this.camera.pickPicture(source);
+        const picking = this.camera.pickPicture(source);
+        // It may fail before the sheet has closed and `upload` awaits it: not an unhandled rejection.
+        picking.catch(() => undefined);
+        chosen.picking = picking;
       },
     });
     const sheet = await this.actionSheets.create({

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpIntegration } from '../../testing/integration';
+import { demoApi, setUpIntegration } from '../../testing/integration';
+import { HttpFailure } from '../core/platform/http-failure';
 import { AppError } from '../core/http/app-error';
 import { EnvelopeError } from '../core/http/envelope-error';
 import { MerchantService } from '../core/merchant/merchant.service';
@@ -45,5 +46,38 @@ describe('ShoppingCartService against the demo server', () => {
       ),
     ).rejects.toBeInstanceOf(AppError);
     expect(cart.cartItems).toHaveLength(1);
+  });
+
+  it('a send whose reply was lost is found among the orders the next time: one order, shown as made', async () => {
+    const { signIn } = await setUpIntegration();
+    await signIn();
+    const merchant = await TestBed.inject(MerchantService).getMerchantInfo();
+    const products = merchant.product.filter((p) => p.type === 'PRODUCT');
+    const cart = TestBed.inject(ShoppingCartService);
+    await cart.addToCart(products[0] ?? { id: 0, name: '' });
+    await cart.addToCart(products[1] ?? { id: 0, name: '' });
+    await fetch(`${demoApi()}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/capi/order/create', lose: true }),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const lost = cart.submitShoppingCartToServer(merchant, { delivery_addr: '15 Ngõ 64' }, 'COD');
+    await expect(lost).rejects.toBeInstanceOf(HttpFailure);
+    const again = await cart.submitShoppingCartToServer(merchant, { delivery_addr: '15 Ngõ 64' }, 'COD');
+    expect(again.status).toBe(1);
+    expect(again.data?.order?.order_code).toMatch(/^OL\d+$/);
+
+    const log = (await (await fetch(`${demoApi()}/__test/requests`)).json()) as { data: { path: string }[] };
+    expect(log.data.filter((r) => r.path === '/capi/order/create')).toHaveLength(1);
+    // Settled: a third send of the same cart is a new order.
+    expect(
+      (await cart.submitShoppingCartToServer(merchant, { delivery_addr: '15 Ngõ 64' }, 'COD')).status,
+    ).toBe(1);
+    const after = (await (await fetch(`${demoApi()}/__test/requests`)).json()) as {
+      data: { path: string }[];
+    };
+    expect(after.data.filter((r) => r.path === '/capi/order/create')).toHaveLength(2);
   });
 });

@@ -2,7 +2,24 @@ import { Injectable, inject } from '@angular/core';
 import { AppError } from '../core/http/app-error';
 import { EnvelopeError, isRefusal } from '../core/http/envelope-error';
 import { RequestService } from '../core/http/request.service';
-import type { CartItem, OrderCreateReply, OrderCreateRequest, ShippingInfo } from './cart.model';
+import { mayHaveBeenTaken } from '../core/http/lost-reply';
+import { OrderService } from '../history/order.service';
+import type {
+  CartItem,
+  CreatedOrder,
+  OrderCreateReply,
+  OrderCreateRequest,
+  ShippingInfo,
+} from './cart.model';
+import {
+  type OrderDraft,
+  detailMatches,
+  makeDraft,
+  orderCandidates,
+  readDraft,
+  sameDraft,
+  takenOrder,
+} from './order-resend';
 import type { MerchantInfo, Product } from '../core/models/merchant';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { AppEvents, EventsService } from '../core/state/events.service';
@@ -15,6 +32,9 @@ import {
   splitByCatalogue,
 } from './cart-rules';
 import { errorText } from '../core/http/error-text';
+
+/** A cart order sent without an answer, kept until a later send settles it. */
+const LOST_DRAFT_KEY = 'unansweredOrder';
 
 /** Raised before sending when the merchant names no branch that takes online orders. */
 export const NO_ONLINE_ORDER_LOCATION = 'NO_ONLINE_ORDER_LOCATION';
@@ -29,6 +49,7 @@ export class ShoppingCartService {
   private readonly request = inject(RequestService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly events = inject(EventsService);
+  private readonly orders = inject(OrderService);
 
   readonly LOCAL_STORAGE_KEYNAME = 'cartItems';
   cartItems: CartItem[] = [];
@@ -109,6 +130,11 @@ export class ShoppingCartService {
    * Sends the cart as one order to the merchant's online-order branch. Without such a branch nothing is
    * sent: an order must not land at a branch the merchant did not choose. A refusal fails with the
    * server's message; the cart is left as it is either way.
+   *
+   * A send whose reply never came may have made the order. It is kept on the device (so a restart keeps
+   * it too), and before the same draft is sent again the newest orders are read: when one has the same
+   * lines it is answered as the created order and nothing is sent. When they cannot be read, nothing is
+   * sent either: that read's failure is the answer.
    */
   async submitShoppingCartToServer(
     merchantInfo: Pick<MerchantInfo, 'online_order_location'> | null | undefined,
@@ -126,11 +152,59 @@ export class ShoppingCartService {
       delivery_addr: shippingInfo?.delivery_addr ?? '',
       payment_type: paymentType || 'COD',
     };
-    const reply = await this.request.post<OrderCreateReply>('/capi/order/create', order);
+    const draft = makeDraft(location, order.delivery_addr, lines);
+    const lost = await this.lostDraft();
+    if (lost && sameDraft(lost, draft)) {
+      const taken = await this.findTakenOrder(draft);
+      if (taken) {
+        this.forgetLostDraft();
+        return { status: 1, message: '', data: { order: taken } };
+      }
+    }
+    let reply: OrderCreateReply;
+    try {
+      reply = await this.request.post<OrderCreateReply>('/capi/order/create', order);
+    } catch (e) {
+      if (mayHaveBeenTaken(e)) this.keepLostDraft(draft);
+      throw e;
+    }
+    // Answered: taken or refused, this draft is no longer in doubt.
+    this.forgetLostDraft();
     if (isRefusal(reply.status)) {
       throw new EnvelopeError(typeof reply.message === 'string' ? reply.message : '', reply.status);
     }
     return reply;
+  }
+
+  /** The newest order with the draft's lines, if one of the recent ones is it. */
+  private async findTakenOrder(draft: OrderDraft): Promise<CreatedOrder | null> {
+    for (const candidate of orderCandidates(await this.orders.getList())) {
+      const detail = await this.orders.getDetail(candidate.order_id);
+      if (detailMatches(draft, detail)) return takenOrder(draft, candidate, detail);
+    }
+    return null;
+  }
+
+  private async lostDraft(): Promise<OrderDraft | null> {
+    try {
+      const stored = await this.store.get<unknown>(LOST_DRAFT_KEY);
+      return readDraft(typeof stored === 'string' ? JSON.parse(stored) : stored);
+    } catch (e) {
+      console.error('could not read the unanswered order', errorText(e));
+      return null;
+    }
+  }
+
+  private keepLostDraft(draft: OrderDraft): void {
+    this.store
+      .set(LOST_DRAFT_KEY, JSON.stringify(draft))
+      .catch((e: unknown) => console.error('could not keep the unanswered order', errorText(e)));
+  }
+
+  private forgetLostDraft(): void {
+    this.store
+      .remove(LOST_DRAFT_KEY)
+      .catch((e: unknown) => console.error('could not drop the unanswered order', errorText(e)));
   }
 
   private async readStored(): Promise<CartItem[]> {

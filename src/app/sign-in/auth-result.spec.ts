@@ -1,4 +1,11 @@
-import { LOGIN_FAILED, REGISTER_FAILED, refusalReason, userFromAuth } from './auth-result';
+import {
+  LOGIN_FAILED,
+  REGISTER_FAILED,
+  SIGN_IN_FAILED,
+  refusalReason,
+  signInFailureReason,
+  userFromAuth,
+} from './auth-result';
 
 describe('userFromAuth', () => {
   it.each([
@@ -56,5 +63,21 @@ describe('refusalReason', () => {
   it('the fixed texts are the translation keys', () => {
     expect(LOGIN_FAILED).toBe('Account not exist or wrong password!');
     expect(REGISTER_FAILED).toBe("Register don't success!");
+  });
+});
+
+describe('signInFailureReason', () => {
+  it.each([
+    ['a refusal with its reason', { status: 0, message: 'Sai mật khẩu' }, 'login', 'Sai mật khẩu'],
+    ['a refusal without one', { status: '0' }, 'login', LOGIN_FAILED],
+    ['a success without a token', { status: 1, message: '' }, 'login', SIGN_IN_FAILED],
+    ['a success with an empty token', { status: 1, token: ' ', user: { id: 1 } }, 'login', SIGN_IN_FAILED],
+    ['a token without a user', { status: 1, token: 'abc' }, 'login', SIGN_IN_FAILED],
+    ['no status, a message', { message: 'Tài khoản chưa kích hoạt' }, 'login', 'Tài khoản chưa kích hoạt'],
+    ['a technical message', { status: 1, message: 'TypeError: x is undefined' }, 'login', SIGN_IN_FAILED],
+    ['a sign-up without a token', { status: 1 }, 'register', REGISTER_FAILED],
+    ['no record', 'ok', 'login', 'failure.generic'],
+  ] as const)('%s', (_case, reply, purpose, reason) => {
+    expect(signInFailureReason(reply, purpose)).toBe(reason);
   });
 });

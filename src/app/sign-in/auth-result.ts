@@ -1,9 +1,13 @@
+import { isRefusal } from '../core/http/envelope-error';
 import { GENERIC_FAILURE } from '../core/http/failure-alert';
+import { isTechnicalText } from '../core/http/technical-text';
 import { isRecord, readDate, readId } from '../core/http/record-reader';
 import type { AuthResult, AuthUser, User } from '../core/models/account';
 
 export const LOGIN_FAILED = 'Account not exist or wrong password!';
 export const REGISTER_FAILED = "Register don't success!";
+/** A sign-in the server did not refuse but whose answer cannot be used: not a wrong password. */
+export const SIGN_IN_FAILED = 'login.failed';
 
 /** The signed-in summary of an answer's `user`; the birthday reads day/month/year. */
 export function userFromAuth(user: AuthUser | null | undefined): User {
@@ -40,10 +44,15 @@ export function isUsableSignIn(reply: unknown): reply is AuthResult & { token: s
   return isRecord(user) && readId(user['id']) !== undefined;
 }
 
-/** Why an answer that is no usable sign-in failed: the server's refusal, or a human text for a broken answer. */
+/**
+ * Why an answer that is no usable sign-in failed: a refusal (status 0) says the server's reason, else
+ * the wrong-password or sign-up text; any other answer without a usable session is a failed sign-in
+ * (the server's message when it sent one), never a wrong password.
+ */
 export function signInFailureReason(reply: unknown, purpose: 'login' | 'register'): string {
   if (!isRecord(reply)) return GENERIC_FAILURE;
-  const token = reply['token'];
-  if (typeof token === 'string' && token !== '') return GENERIC_FAILURE;
-  return refusalReason(reply as AuthResult, purpose);
+  if (isRefusal(reply['status'])) return refusalReason(reply as AuthResult, purpose);
+  const message = reply['message'];
+  if (typeof message === 'string' && message !== '' && !isTechnicalText(message)) return message;
+  return purpose === 'login' ? SIGN_IN_FAILED : REGISTER_FAILED;
 }

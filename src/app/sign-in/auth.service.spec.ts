@@ -92,7 +92,8 @@ describe('AuthService', () => {
         { status: 0, messages: { login: 'Tài khoản bị khoá' } },
         'Tài khoản bị khoá',
       ],
-      ['the fixed key with neither', { status: 1 }, 'Account not exist or wrong password!'],
+      ['the fixed key with neither', { status: 0 }, 'Account not exist or wrong password!'],
+      ['a failed sign-in, not a wrong password, when it was no refusal', { status: 1 }, 'login.failed'],
     ])('an answer without a token fails with %s and stores nothing', async (_case, body, reason) => {
       fakes.native.replies.push(reply(body));
       await expect(auth.login({ ...LOGIN })).rejects.toThrow(reason);

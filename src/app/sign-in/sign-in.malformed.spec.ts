@@ -39,20 +39,13 @@ describe('AuthService with malformed replies', () => {
   );
 
   it.each<[string, unknown, string]>([
-    ['no token and no message', { status: 1 }, 'Account not exist or wrong password!'],
-    ['an empty token', { status: 1, token: '', user: USER }, 'Account not exist or wrong password!'],
-    [
-      'a token without a user',
-      { status: 1, token: 'tok', expires: '2027-02-01T00:00:00Z' },
-      'failure.generic',
-    ],
-    ['a user without an id', { status: 1, token: 'tok', user: { full_name: 'x' } }, 'failure.generic'],
-    [
-      'a token of the wrong type',
-      { status: 1, token: { t: 1 }, user: USER },
-      'Account not exist or wrong password!',
-    ],
-    ['an unreadable expiry', { status: 1, token: 'tok', expires: 'soon', user: USER }, 'failure.generic'],
+    ['no token and no message', { status: 1 }, 'login.failed'],
+    ['an empty token', { status: 1, token: '', user: USER }, 'login.failed'],
+    ['a token without a user', { status: 1, token: 'tok', expires: '2027-02-01T00:00:00Z' }, 'login.failed'],
+    ['a user without an id', { status: 1, token: 'tok', user: { full_name: 'x' } }, 'login.failed'],
+    ['a token of the wrong type', { status: 1, token: { t: 1 }, user: USER }, 'login.failed'],
+    ['an unreadable expiry', { status: 1, token: 'tok', expires: 'soon', user: USER }, 'login.failed'],
+    ['a refusal without a reason', { status: 0 }, 'Account not exist or wrong password!'],
   ])('a reply with %s is a failure and keeps no token', async (_case, body, alert) => {
     fakes.native.defaultReply = reply(body);
     expect(

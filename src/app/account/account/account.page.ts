@@ -61,6 +61,7 @@ import { AuthService } from '../../sign-in/auth.service';
 import { CustomerService } from '../customer.service';
 import { FcmService } from '../../core/push/fcm.service';
 import { MemberCardService } from '../member-card.service';
+import { countText } from '../../core/filters/formatting';
 import { cardStateTags, markCardStates, usesMade } from '../member-card-states';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
@@ -161,13 +162,14 @@ export class AccountPage implements OnDestroy {
     { type: 'YOUTUBE', label: 'Youtube', icon: 'logo-youtube' },
   ];
 
-  protected readonly points = computed(() => loyaltyPoints(this.accountInfo()));
+  protected readonly points = computed(() => countText(loyaltyPoints(this.accountInfo())));
   protected readonly birthday = computed(() => birthdayText(this.accountInfo()));
   protected readonly cards = computed(() =>
     this.memberCardList().map((card) => ({ card, tags: cardStateTags(card) })),
   );
 
   protected readonly usesMade = usesMade;
+  protected readonly countText = countText;
 
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
   private barcodeTimer: ReturnType<typeof setTimeout> | null = null;

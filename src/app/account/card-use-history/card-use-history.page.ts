@@ -6,6 +6,7 @@ import { registerIcons } from '../../ui/icons';
 import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
 import { CardDatePipe } from '../../core/filters/card-date.pipe';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
+import { countText } from '../../core/filters/formatting';
 import { errorText } from '../../core/http/error-text';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
@@ -33,6 +34,7 @@ export class CardUseHistoryPage implements OnInit {
   protected readonly card = computed<MemberCard | null>(() => this.data() ?? null);
   protected readonly historyUse = signal<CardUseEntry[]>([]);
   protected readonly state = signal<HistoryState>('idle');
+  protected readonly countText = countText;
   protected readonly usedCount = computed(() => {
     const card = this.card();
     return card ? usesMade(card) : 0;

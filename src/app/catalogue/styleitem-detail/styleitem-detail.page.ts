@@ -6,6 +6,7 @@ import { registerIcons } from '../../ui/icons';
 import heart from 'ionicons-svg/heart.svg';
 import heartOutline from 'ionicons-svg/heart-outline.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
+import { countText } from '../../core/filters/formatting';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PLATFORM_ADAPTER } from '../../core/platform/platform.adapter';
 import { PHOTO_ALBUM } from '../../core/platform/photo-album.adapter';
@@ -57,6 +58,7 @@ export class StyleItemDetailPage {
   protected readonly styleItem = signal<StyleItem | null>(null);
   protected readonly relatedStyleItemList = signal<StyleItem[]>(PLACEHOLDERS);
   protected readonly screenWidth = this.platform.width();
+  protected readonly countText = countText;
   protected readonly likes = this.likeToggle.changes;
 
   ionViewWillEnter(): void {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import {
+  countText,
   type MomentInput,
   currencyAmount,
   currencyStyle,
@@ -208,5 +209,29 @@ describe('currencyStyle', () => {
     [null, null],
   ])('%j has style %j', (unit, style) => {
     expect(currencyStyle(unit)).toBe(style);
+  });
+});
+
+describe('countText', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    [1250, '1250'],
+    ['42', '42'],
+    [7.6, '8'],
+    [999_999_999, '999999999'],
+    [1_000_000_000, '999999999+'],
+    [1e12, '999999999+'],
+    [1e21, '999999999+'],
+    [Number.POSITIVE_INFINITY, '999999999+'],
+    [-6, '0'],
+    [-1e21, '0'],
+    [Number.NaN, '0'],
+    ['many', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    [{ n: 1 }, '0'],
+  ])('%j shows as %s', (value, text) => {
+    expect(countText(value)).toBe(text);
+    expect(countText(value)).not.toMatch(/e[+-]/);
   });
 });

@@ -162,3 +162,17 @@ export function currencyAmount(value: unknown): string {
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
   return groupThousands(whole === 0 ? 0 : whole);
 }
+
+/** The largest count or points balance a screen shows as it is. */
+export const MAX_SHOWN_COUNT = 999_999_999;
+
+/**
+ * A count or points balance as a screen shows it: a whole number from 0 (a negative one or one that holds
+ * no number shows 0), never in exponent notation; above `MAX_SHOWN_COUNT` it shows capped, "999999999+".
+ */
+export function countText(value: unknown): string {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  if (!Number.isFinite(n) || n <= 0) return n === Number.POSITIVE_INFINITY ? `${MAX_SHOWN_COUNT}+` : '0';
+  const whole = Math.round(n);
+  return whole > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(whole);
+}

@@ -11,7 +11,7 @@ const VN = {
   'failure.generic': 'Đã có lỗi xảy ra. Vui lòng thử lại sau.',
   'failure.tooLong': '{{field}} dài quá {{limit}} ký tự.',
   'failure.field.note': 'Ghi chú',
-  'No connection to server. Please try it again!': 'Không có kêt nối đến máy chủ!',
+  'No connection to server. Please try it again!': 'Không có kết nối đến máy chủ!',
 };
 
 describe('failure alerts', () => {
@@ -41,7 +41,7 @@ describe('failure alerts', () => {
       }),
       'Ghi chú dài quá 1000 ký tự.',
     ],
-    ['no answer', new HttpFailure(0, 'Network Error!'), 'Không có kêt nối đến máy chủ!'],
+    ['no answer', new HttpFailure(0, 'Network Error!'), 'Không có kết nối đến máy chủ!'],
     [
       'a parse failure of the web client',
       new HttpFailure(200, 'Http failure during parsing for http://localhost/x'),

@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { countText } from '../../core/filters/formatting';
 import { DatePipe } from '../../core/filters/date.pipe';
 import {
   ChangeDetectionStrategy,
@@ -195,6 +196,7 @@ export class OrderHistoryPage implements OnDestroy {
   protected readonly isShortProductName = isShortProductName;
   protected readonly showsTimeTag = showsTimeTag;
   protected readonly readableDate = readableDate;
+  protected readonly countText = countText;
 
   constructor() {
     this.events.publish(AppEvents.pageActive, { pageName: 'OrderHistoryPage' });
