@@ -93,13 +93,29 @@ test('the history says orders and bookings failed, never "none"', async ({ page,
   }
 });
 
-test('a 403 on the bookings says why before the sign-in page', async ({ page, request }) => {
-  await signInAsDemo(page);
-  await request.post('/__test/force', { data: { path: '/capi/booking/getList', httpStatus: 403, times: 5 } });
-  await page.locator('ion-tab-button[tab="history"]').click();
-  await expect(page.locator('ion-toast')).toContainText(SIGN_IN_NEEDED);
-  await expect(page.locator('page-login')).toBeVisible();
-});
+const FORBIDDEN_LISTS: [string, string, (page: Page) => Promise<void>][] = [
+  ['bookings', '/capi/booking/getList', (page) => page.locator('ion-tab-button[tab="history"]').click()],
+  ['vouchers', '/capi/voucher/getList', (page) => openApp(page, '/?openPage=VoucherListPage')],
+  ['news', '/capi/news/getList2', (page) => page.locator('ion-tab-button[tab="news"]').click()],
+  [
+    'style gallery',
+    '/capi/styleitem/getStyleItemList',
+    async (page) => {
+      await openApp(page, '/?edition=catalogue');
+      await page.locator('ion-tab-button[tab="style"]').click();
+    },
+  ],
+];
+
+for (const [name, path, open] of FORBIDDEN_LISTS) {
+  test(`a 403 on the ${name} says why before the sign-in page`, async ({ page, request }) => {
+    await signInAsDemo(page);
+    await request.post('/__test/force', { data: { path, httpStatus: 403, times: 5 } });
+    await open(page);
+    await expect(page.locator('ion-toast')).toContainText(SIGN_IN_NEEDED);
+    await expect(page.locator('page-login')).toBeVisible();
+  });
+}
 
 test('member cards and vouchers say they failed, never "none"', async ({ page, request }) => {
   await signInAsDemo(page);

@@ -6,16 +6,21 @@ import { EnvelopeError } from '../core/http/envelope-error';
 import { MerchantService } from '../core/merchant/merchant.service';
 import { ShoppingCartService } from './shopping-cart.service';
 
+/** The signed-in demo customer's cart with the first retail product `first` times and the second once. */
+async function cartOfTwoProducts(first: number) {
+  const { signIn } = await setUpIntegration();
+  await signIn();
+  const merchant = await TestBed.inject(MerchantService).getMerchantInfo();
+  const products = merchant.product.filter((p) => p.type === 'PRODUCT');
+  const cart = TestBed.inject(ShoppingCartService);
+  for (let i = 0; i < first; i++) await cart.addToCart(products[0] ?? { id: 0, name: '' });
+  await cart.addToCart(products[1] ?? { id: 0, name: '' });
+  return { merchant, products, cart };
+}
+
 describe('ShoppingCartService against the demo server', () => {
   it('sends the cart as an order priced by the server', async () => {
-    const { signIn } = await setUpIntegration();
-    await signIn();
-    const merchant = await TestBed.inject(MerchantService).getMerchantInfo();
-    const products = merchant.product.filter((p) => p.type === 'PRODUCT');
-    const cart = TestBed.inject(ShoppingCartService);
-    await cart.addToCart(products[0] ?? { id: 0, name: '' });
-    await cart.addToCart(products[0] ?? { id: 0, name: '' });
-    await cart.addToCart(products[1] ?? { id: 0, name: '' });
+    const { merchant, products, cart } = await cartOfTwoProducts(2);
 
     const reply = await cart.submitShoppingCartToServer(
       merchant,
@@ -49,13 +54,7 @@ describe('ShoppingCartService against the demo server', () => {
   });
 
   it('a send whose reply was lost is found among the orders the next time: one order, shown as made', async () => {
-    const { signIn } = await setUpIntegration();
-    await signIn();
-    const merchant = await TestBed.inject(MerchantService).getMerchantInfo();
-    const products = merchant.product.filter((p) => p.type === 'PRODUCT');
-    const cart = TestBed.inject(ShoppingCartService);
-    await cart.addToCart(products[0] ?? { id: 0, name: '' });
-    await cart.addToCart(products[1] ?? { id: 0, name: '' });
+    const { merchant, cart } = await cartOfTwoProducts(1);
     await fetch(`${demoApi()}/__test/force`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

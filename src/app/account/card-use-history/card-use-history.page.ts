@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { registerIcons } from '../../ui/icons';
 import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { CardDatePipe } from '../../core/filters/card-date.pipe';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { countText } from '../../core/filters/formatting';
@@ -27,6 +28,7 @@ type HistoryState = 'idle' | 'loading' | 'failed';
 })
 export class CardUseHistoryPage implements OnInit {
   private readonly memberCards = inject(MemberCardService);
+  private readonly errors = inject(ErrorHandleService);
 
   /** The account page's card record; nothing in it is changed here. */
   readonly data = input<MemberCard | null>();
@@ -61,6 +63,7 @@ export class CardUseHistoryPage implements OnInit {
     } catch (e) {
       console.error('card use history unavailable', errorText(e));
       this.state.set('failed');
+      this.errors.handleForbidden(e);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { DatePipe } from '../../core/filters/date.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,6 +43,7 @@ export class VoucherListPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
   private readonly clock = inject(CLOCK);
+  private readonly errors = inject(ErrorHandleService);
   protected readonly global = inject(GlobalService);
 
   protected readonly groupsShown = GROUPS;
@@ -81,6 +83,7 @@ export class VoucherListPage implements OnInit {
     } catch (e) {
       console.error('vouchers unavailable', errorText(e));
       if (load === this.loads) this.failed.set(true);
+      this.errors.handleForbidden(e);
     } finally {
       if (load === this.loads) this.loading.set(false);
       void refresher?.complete();

@@ -20,6 +20,7 @@ import { registerIcons } from '../../ui/icons';
 import heart from 'ionicons-svg/heart.svg';
 import heartOutline from 'ionicons-svg/heart-outline.svg';
 import searchOutline from 'ionicons-svg/search-outline.svg';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -71,6 +72,7 @@ export class StyleItemListPage implements OnInit {
   private readonly random = inject(MOSAIC_RANDOM);
   private readonly likeToggle = inject(LikeToggleService);
   private readonly config = inject(APP_CONFIG);
+  private readonly errors = inject(ErrorHandleService);
 
   readonly tag = input<{ id?: Id; name?: string } | null | undefined>(null);
   readonly view_mode = input<string | null | undefined>(undefined);
@@ -140,8 +142,9 @@ export class StyleItemListPage implements OnInit {
       await this.reloadstyleTagList();
       this.failed.set(false);
       return true;
-    } catch {
+    } catch (e) {
       this.failed.set(true);
+      this.errors.handleForbidden(e);
       return false;
     }
   }

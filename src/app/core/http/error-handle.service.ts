@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../state/global.service';
+import { HttpFailure } from '../platform/http-failure';
 import { AppError } from './app-error';
 
 /**
@@ -32,6 +33,14 @@ export class ErrorHandleService {
           : { key: '', params: undefined },
       )
       .then(({ key, params }) => this.global.showAlert(titleKey, key, onOk, params));
+  }
+
+  /**
+   * For a list whose failure note speaks for itself: only a 403 is told (its toast comes before the
+   * sign-in page that RequestService shows, as on the other screens).
+   */
+  handleForbidden(failure: unknown): void {
+    if (failure instanceof HttpFailure && failure.status === 403) this.handle(failure);
   }
 
   handle(failure: unknown): void {

@@ -35,7 +35,6 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { CurrencyFormatDirective } from '../../core/filters/currency-format.directive';
 import { TimeRemainPipe } from '../../core/filters/time-remain.pipe';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
-import { HttpFailure } from '../../core/platform/http-failure';
 import type { HistoryPeriodGroup } from '../../core/models/history-period-group';
 import type { MerchantInfo } from '../../core/models/merchant';
 import type { OrderHistoryItem } from '../order.model';
@@ -381,8 +380,7 @@ export class OrderHistoryPage implements OnDestroy {
       void refresher?.complete();
       if (shown) this.bookingsFailed.set(true);
       else this.bookingsState.set('failed');
-      // The segment's note says the rest; a 403 is told before the sign-in page, as elsewhere.
-      if (e instanceof HttpFailure && e.status === 403) this.errors.handle(e);
+      this.errors.handleForbidden(e);
     }
   }
 

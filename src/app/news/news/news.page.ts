@@ -17,6 +17,7 @@ import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
 import heart from 'ionicons-svg/heart.svg';
 import heartOutline from 'ionicons-svg/heart-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
+import { ErrorHandleService } from '../../core/http/error-handle.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { TimeAgoPipe } from '../../core/filters/time-ago.pipe';
 import type { NewsItem } from '../content.model';
@@ -88,6 +89,7 @@ export class NewsPage implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly global = inject(GlobalService);
   private readonly news = inject(NewsService);
+  private readonly errors = inject(ErrorHandleService);
   private readonly customers = inject(CustomerService);
   private readonly fcm = inject(FcmService);
   private readonly navigation = inject(NavigationService);
@@ -317,8 +319,9 @@ export class NewsPage implements OnDestroy {
     let rows: NewsItem[] | null | undefined;
     try {
       rows = await this.news.getList(newsListQuery(segment, list.offset));
-    } catch {
+    } catch (e) {
       rows = null;
+      this.errors.handleForbidden(e);
     }
     // Offline the service answers the stored first page, or nothing when none is stored.
     const offlineEmpty = !this.global.hasNetwork && Array.isArray(rows) && rows.length === 0;
