@@ -19,13 +19,13 @@ import {
   buildDateStrip,
   buildDaySections,
   buildTimeFrameRequest,
-  dateIn,
   dateTitle,
   isSameTimeFrameRequest,
   sectionForDay,
   sectionForLoad,
   wholeId,
 } from './booking-days';
+import { BookingCalendarService } from './booking-calendar.service';
 import { BookingDraftStore } from './booking-draft.store';
 import {
   choicesForLocation,
@@ -44,7 +44,7 @@ import {
 } from './booking-slots';
 import { type BookingTap, tapOutcome, timeAfterFetch } from './booking-taps';
 import { regionOfLocation } from './booking-view';
-import type { DaySectionValue, ServiceEntry, TimeFrameReply, TimeFrameSlot } from './booking.types';
+import type { DaySectionValue, ServiceEntry, TimeFrameSlot } from './booking.types';
 
 const describeError = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -59,6 +59,7 @@ export function isMissing(id: Id | null | undefined): id is null | undefined | '
 @Injectable()
 export class BookingLoadService {
   private readonly store = inject(BookingDraftStore);
+  private readonly calendar = inject(BookingCalendarService);
   private readonly global = inject(GlobalService);
   private readonly merchantService = inject(MerchantService);
   private readonly bookingService = inject(BookingService);
@@ -241,7 +242,7 @@ export class BookingLoadService {
     const full = isDayFull(held.serverData, held.workingHours, { now, offset: store.offset(), leadMinutes });
     if (full !== store.dayFull()) {
       store.dayFull.set(full);
-      if (full) void this.findNextFreeDay();
+      if (full) void this.calendar.findNextFreeDay();
     }
     const draft = store.tmpData();
     const table = this.global.getLocalizeData();
@@ -256,58 +257,6 @@ export class BookingLoadService {
         mode: store.activity_mode(),
       }),
     });
-  }
-
-  /**
-   * A full day: the later days of the strip are asked, one after another, for the first with a free slot.
-   * The search ends when the customer changes branch, day or technician meanwhile.
-   */
-  private async findNextFreeDay(): Promise<void> {
-    const store = this.store;
-    const start = store.tmpData();
-    const timezone = store.timezone();
-    const asked = buildTimeFrameRequest(start, timezone);
-    const still = () =>
-      store.dayFull() && isSameTimeFrameRequest(asked, buildTimeFrameRequest(store.tmpData(), timezone));
-    const leadMinutes = leadMinutesOf(store.merchantInfo().setting?.booking_before_min);
-    for (const day of store.datePicker().filter((entry) => entry.data_date > start.data_date)) {
-      let reply: TimeFrameReply;
-      try {
-        reply = await this.bookingService.getTimeFrame(
-          buildTimeFrameRequest({ ...start, data_date: day.data_date }, timezone),
-        );
-      } catch {
-        return;
-      }
-      if (!still()) return;
-      const slots = Array.isArray(reply.timeFrame) ? reply.timeFrame : [];
-      const context = { now: this.clock.now(), offset: store.offset(), leadMinutes };
-      if (slots.length > 0 && !isDayFull(slots, reply.workingHours, context)) {
-        store.nextFreeDay.set(day);
-        return;
-      }
-    }
-  }
-
-  /**
-   * The merchant's day turned while the page stayed open: a chosen day that is now past moves to today,
-   * and a time chosen on it is dropped, which the customer hears. Answers whether the strip is out of date.
-   */
-  moveToToday(): boolean {
-    const store = this.store;
-    const now = this.clock.now();
-    const offset = store.offset();
-    const today = dateIn(now, offset);
-    const draft = store.tmpData();
-    const stale = (store.datePicker()[0]?.data_date ?? today) !== today;
-    if (draft.data_date >= today) return stale;
-    if (draft.time) this.global.showToast('booking.dayPassed');
-    store.patch({
-      data_date: today,
-      time: '',
-      section_of_day: sectionForDay(draft.section_of_day, today, now, offset, store.timezone()),
-    });
-    return true;
   }
 
   /** After a refusal the grid is asked again, so it shows what the server holds; a time now taken is dropped. */
@@ -369,6 +318,7 @@ export class BookingLoadService {
       'CalendarPickerModal',
       {
         init_date: store.tmpData().data_date,
+        today: range.first,
         first_date: range.first,
         last_date: range.last,
         closed_weekdays: store.closedDays(),

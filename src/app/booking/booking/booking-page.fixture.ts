@@ -18,6 +18,7 @@ import { MemberCardService } from '../../account/member-card.service';
 import { MerchantService } from '../../core/merchant/merchant.service';
 import { SeatTableService } from '../seat-table.service';
 import { GlobalService } from '../../core/state/global.service';
+import { BookingCalendarService } from './booking-calendar.service';
 import { BookingDraftStore } from './booking-draft.store';
 import { BookingLoadService } from './booking-load.service';
 import { BookingSendService } from './booking-send.service';
@@ -185,6 +186,7 @@ export function createPage(
       { provide: APP_LIFECYCLE, useValue: lifecycle },
       // The page provides these itself; here they live beside it so the test reaches the same ones.
       BookingDraftStore,
+      BookingCalendarService,
       BookingLoadService,
       BookingSendService,
     ],

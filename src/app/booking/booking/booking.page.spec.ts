@@ -52,6 +52,7 @@ describe('BookingPage', () => {
         name: 'CalendarPickerModal',
         props: {
           init_date: '2021-06-23',
+          today: '2021-06-23',
           first_date: '2021-06-23',
           last_date: '2021-06-29',
           closed_weekdays: [],

@@ -36,6 +36,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { registerIcons } from '../../ui/icons';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { detectSetionDayOfATimeframe, dateIn } from './booking-days';
+import { BookingCalendarService } from './booking-calendar.service';
 import { BookingDraftStore, customerKey } from './booking-draft.store';
 import { isBookableProduct, isNoneId, serviceEntry, withServiceFromDetail } from './booking-entries';
 import { BookingLoadService, isMissing } from './booking-load.service';
@@ -86,7 +87,7 @@ registerIcons({
     BookingSeatsComponent,
     BookingNoteComponent,
   ],
-  providers: [BookingDraftStore, BookingLoadService, BookingSendService],
+  providers: [BookingDraftStore, BookingCalendarService, BookingLoadService, BookingSendService],
   schemas: PAGE_SCHEMAS,
   templateUrl: './booking.page.html',
   styleUrl: './booking.page.scss',
@@ -107,6 +108,7 @@ export class BookingPage {
   private readonly kv = inject(KEY_VALUE_STORE);
   protected readonly store = inject(BookingDraftStore);
   protected readonly load = inject(BookingLoadService);
+  private readonly calendar = inject(BookingCalendarService);
   protected readonly send = inject(BookingSendService);
   protected readonly square = merchantVariant(inject(APP_CONFIG).subdomain).square;
 
@@ -169,7 +171,7 @@ export class BookingPage {
     store.gateShown = false;
     void this.learnOwner();
     // The merchant's day may have turned since the last entry: the day, strip and grid move on.
-    this.load.moveToToday();
+    this.calendar.moveToToday();
     store.isWithoutLoginState.set(this.guestMode());
     store.activedTabPage.set('booking');
     void this.send.getBookingList();
@@ -181,7 +183,7 @@ export class BookingPage {
 
   /** Back in front on a later day of the merchant: the page moves on as on an entry. */
   private onResume(): void {
-    if (this.store.entered && this.load.moveToToday()) void this.enter();
+    if (this.store.entered && this.calendar.moveToToday()) void this.enter();
   }
 
   /** The first signed-in entry tells whose draft this is: who signed in, the stored sign-in, or the profile. */

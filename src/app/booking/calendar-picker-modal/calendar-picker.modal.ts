@@ -239,23 +239,27 @@ export class CalendarPickerModal implements OnInit {
   /** Weekdays (0 = Sunday) on which the chosen branch is closed; shown as closed. */
   readonly closed_weekdays = input<readonly number[]>([]);
 
-  private readonly today = dayjs(this.clock.now()).format('YYYY-MM-DD');
+  /** Today on the merchant's clock, which the booking reads; the device's date when none is given. */
+  readonly today = input<string | null | undefined>(undefined);
+
+  private readonly deviceToday = dayjs(this.clock.now()).format('YYYY-MM-DD');
+  private readonly todayDate = computed(() => this.today() || this.deviceToday);
   protected readonly range = computed<DayRange>(() => ({
-    first: this.first_date() || this.today,
+    first: this.first_date() || this.todayDate(),
     last: this.last_date() || null,
   }));
 
   /** The chosen day; the calendar writes the customer's choice into it. */
-  readonly selectedDate = signal(this.today);
+  readonly selectedDate = signal(this.deviceToday);
   protected readonly options = signal<CalendarOptions>({
     defaultDate: this.clock.now(),
     monthPickerFormat: [],
     weekdays: [],
   });
-  protected readonly shownMonth = signal(monthOf(this.today));
+  protected readonly shownMonth = signal(monthOf(this.deviceToday));
   protected readonly picking = signal(false);
   protected readonly weeks = computed(() =>
-    monthWeeks(this.shownMonth(), this.range(), this.today, this.closed_weekdays() ?? []),
+    monthWeeks(this.shownMonth(), this.range(), this.todayDate(), this.closed_weekdays() ?? []),
   );
   protected readonly pickerMonths = computed(() => {
     const year = this.shownMonth().slice(0, 4);
