@@ -4,6 +4,8 @@ import {
   bookingsSent,
   chooseService,
   chooseTomorrowSlot,
+  merchantDay,
+  merchantInstant,
   openBookingTab,
   requestLog,
   signInOn,
@@ -182,4 +184,46 @@ test('a branch without technicians and a failed slot request each say so', async
   await failed.locator('[data-testid="slots-retry"]').click();
   await expect(failed).toHaveCount(0);
   await expect(booking(page).locator('[data-testid="slot"]').first()).toBeVisible();
+});
+
+test('a day with every slot taken says so, names the next free day, and the submit asks for another day', async ({
+  page,
+  request,
+}) => {
+  const tomorrow = merchantDay(Date.now(), 1);
+  const after = merchantDay(Date.now(), 2);
+  const full = new Date(merchantInstant(tomorrow, 0)).toISOString();
+  await page.route(
+    (url) => url.pathname === '/get-time-frame',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { timeFrame: { timeFrame: { isSlotFull: number }[] } };
+      if ((route.request().postDataJSON() as { date?: string }).date === full)
+        for (const slot of body.timeFrame.timeFrame) slot.isSlotFull = 1;
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+  await startSignedIn(page, request, false);
+  await openBookingTab(page);
+  await chooseService(page, 'massage thuy dien', /^Massage Thụy Điển$/);
+  await booking(page).locator(`[data-testid="strip-day"][data-date="${tomorrow}"]`).click();
+  const note = booking(page).locator('[data-testid="day-full"]');
+  await expect(note).toContainText('Ngày này đã kín lịch');
+  await expect(booking(page).locator('[data-testid="unserved-note"]')).toHaveCount(0);
+  const next = note.locator('[data-testid="next-free-day"]');
+  await expect(next).toHaveAttribute('data-date', after);
+  await expect(next).toContainText(`${after.slice(8, 10)}/${after.slice(5, 7)}`);
+  await note.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/booking-day-full.png' });
+
+  await booking(page).locator('[data-testid="submit"]').click();
+  await expect(page.locator('ion-toast').last()).toContainText('Ngày này đã kín lịch');
+  expect(await bookingsSent(page)).toBe(0);
+  await next.click();
+  await expect(booking(page).locator(`[data-testid="strip-day"][data-date="${after}"]`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(note).toHaveCount(0);
+  await expect(booking(page).locator('[data-testid="slot"]:not([disabled])').first()).toBeVisible();
 });
