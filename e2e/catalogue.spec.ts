@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, loginPage, signIn, storeDemoSession, storedValue, test } from './support';
 
 const SUBDOMAIN = 'riradizori';
@@ -57,6 +57,15 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast).toContainText(text);
   await toast.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** Opens a page's share sheet (none may be open) and waits for its title. */
+async function openShareSheet(page: Page, button: Locator, title: string): Promise<Locator> {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toHaveCount(0);
+  await button.click();
+  await expect(sheet.locator('.action-sheet-title')).toHaveText(title);
+  return sheet;
 }
 
 async function settle(page: Page): Promise<void> {
@@ -156,6 +165,8 @@ test("a visitor's add to cart shows one sign-in toast, which closes once signed 
   await page.waitForTimeout(500);
   await expect(toast).toHaveCount(1);
 
+  // The sign-in page has entered once it focuses the mobile field; typing before would lose focus.
+  await expect(loginPage(page).locator('[data-testid="login-mobile"] input')).toBeFocused();
   await signIn(page);
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect(toast).toHaveCount(0);
@@ -275,11 +286,8 @@ test('the style tab: filter by a tag, like, detail, pictures full screen, share'
 
   // In the phone app the sheet offers Facebook, Instagram, Twitter and the photo album.
   const sheet = page.locator('ion-action-sheet');
-  const openSheet = async () => {
-    await expect(sheet).toHaveCount(0);
-    await page.locator('page-styleitem-detail .share-button').click();
-    await expect(sheet.locator('.action-sheet-title')).toHaveText('Chia sẻ hình ảnh này');
-  };
+  const openSheet = () =>
+    openShareSheet(page, page.locator('page-styleitem-detail .share-button'), 'Chia sẻ hình ảnh này');
   await openSheet();
   await expect(sheet.locator('.action-sheet-button')).toHaveText([
     'Chia sẻ trên Facebook',
@@ -385,11 +393,7 @@ test("an article's sheet shares its link to Facebook and Twitter, its picture to
   const detail = shown(page, 'page-news-detail');
   const title = (await detail.locator('.title').innerText()).trim();
   const sheet = page.locator('ion-action-sheet');
-  const openSheet = async () => {
-    await expect(sheet).toHaveCount(0);
-    await detail.locator('.share-button').click();
-    await expect(sheet.locator('.action-sheet-title')).toHaveText('Chia sẻ bài viết');
-  };
+  const openSheet = () => openShareSheet(page, detail.locator('.share-button'), 'Chia sẻ bài viết');
   await openSheet();
   await expect(sheet.locator('.action-sheet-button')).toHaveText([
     'Chia sẻ trên Facebook',

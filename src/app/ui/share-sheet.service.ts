@@ -1,13 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import archive from 'ionicons-svg/archive.svg';
-import logoFacebook from 'ionicons-svg/logo-facebook.svg';
-import logoInstagram from 'ionicons-svg/logo-instagram.svg';
-import logoTwitter from 'ionicons-svg/logo-twitter.svg';
 import { GlobalService } from '../core/state/global.service';
-import { registerIcons } from './icons';
-
-registerIcons({ archive, logoFacebook, logoInstagram, logoTwitter });
 
 /** One target of a share sheet; `run` resolves when the share was handed over and rejects when it failed. */
 export interface ShareSheetEntry {

@@ -1,4 +1,5 @@
 import { isPhonePlatform } from '../../core/platform/platform.adapter';
+import { type ShareTargetEntry, shareTargetEntries } from '../../ui/share-targets';
 
 /** The share sheet's own texts, per language. */
 const TEXTS = {
@@ -31,25 +32,23 @@ export function offersPhotoAlbum(platforms: readonly string[]): boolean {
 
 export type PictureShareTarget = 'facebook' | 'instagram' | 'twitter' | 'save';
 
-export interface PictureShareEntry {
-  readonly target: PictureShareTarget;
-  readonly text: string;
-  readonly icon: string;
-  readonly cssClass: string;
-}
+const KEYS: Readonly<Record<PictureShareTarget, ShareSheetText>> = {
+  facebook: 'shareOnFb',
+  instagram: 'shareOnInstagram',
+  twitter: 'shareOnTwitter',
+  save: 'saveToLocalImage',
+};
 
 /** The picture's sheet, in `language`: three social apps, then the album where there is one. */
-export function pictureShareEntries(language: string, withAlbum: boolean): PictureShareEntry[] {
-  const entry = (target: PictureShareTarget, key: ShareSheetText, icon: string, cssClass: string) => ({
-    target,
-    text: shareSheetText(language, key),
-    icon,
-    cssClass,
-  });
-  return [
-    entry('facebook', 'shareOnFb', 'logo-facebook', 'fb-color'),
-    entry('instagram', 'shareOnInstagram', 'logo-instagram', 'instagram-color'),
-    entry('twitter', 'shareOnTwitter', 'logo-twitter', 'twitter-color'),
-    ...(withAlbum ? [entry('save', 'saveToLocalImage', 'archive', 'text-main-color')] : []),
+export function pictureShareEntries(
+  language: string,
+  withAlbum: boolean,
+): ShareTargetEntry<PictureShareTarget>[] {
+  const targets: PictureShareTarget[] = [
+    'facebook',
+    'instagram',
+    'twitter',
+    ...(withAlbum ? (['save'] as const) : []),
   ];
+  return shareTargetEntries(targets, (target) => shareSheetText(language, KEYS[target]));
 }

@@ -1,4 +1,6 @@
 /** The article's share sheet: its own texts, per language, and its three targets. */
+import { type ShareTargetEntry, shareTargetEntries } from '../../ui/share-targets';
+
 const TEXTS = {
   vn: {
     shareNews: 'Chia sẻ bài viết',
@@ -22,23 +24,14 @@ export function newsShareText(language: string, key: NewsShareText): string {
 
 export type NewsShareTarget = 'facebook' | 'twitter' | 'instagram';
 
-export interface NewsShareEntry {
-  readonly target: NewsShareTarget;
-  readonly text: string;
-  readonly icon: string;
-  readonly cssClass: string;
-}
+const KEYS: Readonly<Record<NewsShareTarget, NewsShareText>> = {
+  facebook: 'shareOnFb',
+  twitter: 'shareOnTwitter',
+  instagram: 'shareOnInstagram',
+};
 
-export function newsShareEntries(language: string): NewsShareEntry[] {
-  const entry = (target: NewsShareTarget, key: NewsShareText, icon: string, cssClass: string) => ({
-    target,
-    text: newsShareText(language, key),
-    icon,
-    cssClass,
-  });
-  return [
-    entry('facebook', 'shareOnFb', 'logo-facebook', 'fb-color'),
-    entry('twitter', 'shareOnTwitter', 'logo-twitter', 'twitter-color'),
-    entry('instagram', 'shareOnInstagram', 'logo-instagram', 'instagram-color'),
-  ];
+export function newsShareEntries(language: string): ShareTargetEntry<NewsShareTarget>[] {
+  return shareTargetEntries<NewsShareTarget>(['facebook', 'twitter', 'instagram'], (target) =>
+    newsShareText(language, KEYS[target]),
+  );
 }
