@@ -175,6 +175,24 @@ test("a visitor's add to cart shows one sign-in toast, which closes once signed 
   expect(roles[0]).not.toBe('timeout');
 });
 
+test("a visitor's cart asks to sign in, and the sign-in page's back button returns to the list", async ({
+  page,
+}) => {
+  await page.goto('/?edition=catalogue');
+  await page.locator('page-about-v2 [data-testid="products-view-all"]').click();
+  await shown(page, 'page-service-list').locator('.cart-button').click();
+  const signIn = shown(page, 'page-login');
+  await expect(signIn).toBeVisible();
+  await expectToast(page, 'Vui lòng đăng nhập');
+  await page.screenshot({ path: 'test-results/catalogue-cart-sign-in.png' });
+  await signIn.locator('[data-testid="login-back"]').click();
+  await expect(shown(page, 'page-service-list')).toBeVisible();
+  // The cart is not shown again, so it does not send the visitor back to the sign-in page.
+  await page.waitForTimeout(800);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('page-shopping-cart')).toHaveCount(0);
+});
+
 test('two products in the cart, a quantity changed, one order sent, the cart emptied', async ({
   page,
   request,

@@ -80,8 +80,9 @@ export class ShoppingCartPage {
 
   private async enter(): Promise<void> {
     if (!this.global.getIstLogin()) {
-      await this.navigation.push('LoginPage', {}, this.nav);
       this.global.showToast(this.global.hasNetwork ? 'You need login your account!' : 'No network');
+      // In the cart's place: back from the sign-in page returns to the page that opened the cart.
+      await this.navigation.replaceTop('LoginPage', {}, this.nav);
       return;
     }
     if (!this.cartItems()?.length) await this.reloadCartItem();

@@ -6,6 +6,7 @@ export interface NavStack {
   insert(index: number, component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
   removeIndex(start: number, count?: number): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+  getByIndex(index: number): Promise<unknown>;
   getActive(): Promise<unknown>;
   getPrevious(view?: never): Promise<unknown>;
   popTo(view: never): Promise<boolean>;

@@ -5,6 +5,7 @@ import { PAGE_REGISTRY } from './page-names';
 
 class LoginStub {}
 class BookingStub {}
+class CartStub {}
 
 /** A stack of page records, as an ion-nav holds views. */
 class FakeStack implements NavStack {
@@ -16,8 +17,12 @@ class FakeStack implements NavStack {
   pop = vi.fn(async () => !!this.views.pop());
   setRoot = vi.fn(async () => true);
   insert = vi.fn(async () => true);
-  removeIndex = vi.fn(async () => true);
+  removeIndex = vi.fn(async (start: number, count = 1) => {
+    this.views.splice(start, count);
+    return true;
+  });
   canGoBack = async () => this.views.length > 1;
+  getByIndex = async (index: number) => this.views[index];
   getActive = async () => this.views.at(-1);
   getPrevious = async (view: never) => this.views[this.views.indexOf(view) - 1];
   popTo = vi.fn(async (view: never) => {
@@ -94,6 +99,18 @@ describe('the sign-in page over a form', () => {
     await navigation.pushSignIn();
     booking.views.splice(0);
     expect(await navigation.returnFromSignIn()).toBe(false);
+  });
+});
+
+describe('replaceTop', () => {
+  it.each([
+    ['a page over another', [BookingStub, CartStub], [BookingStub, LoginStub]],
+    ['a root page', [CartStub], [LoginStub]],
+  ])('%s: the new page takes its place', async (_label, before, after) => {
+    const { navigation, booking } = setUp();
+    booking.views.splice(0, booking.views.length, ...before.map((component) => ({ component })));
+    await navigation.replaceTop('LoginPage', {}, booking);
+    expect(booking.views.map((view) => view.component)).toEqual(after);
   });
 });
 

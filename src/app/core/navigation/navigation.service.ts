@@ -135,6 +135,21 @@ export class NavigationService {
     await this.stack(nav).removeIndex(index, count);
   }
 
+  /** Pushes `name` in place of the page on top, so that going back from it skips that page. */
+  async replaceTop(name: PageName, params: PageParams = {}, nav?: NavStack | null): Promise<void> {
+    const stack = this.stack(nav);
+    const replaced = await stack.getActive();
+    await stack.push(await this.resolve(name), params);
+    for (let index = 0; replaced; index++) {
+      const view = await stack.getByIndex(index);
+      if (!view) return;
+      if (view === replaced) {
+        await stack.removeIndex(index, 1);
+        return;
+      }
+    }
+  }
+
   async pop(nav?: NavStack | null): Promise<void> {
     await this.stack(nav).pop();
   }

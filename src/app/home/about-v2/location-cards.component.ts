@@ -47,11 +47,14 @@ registerIcons({ locationOutline, callOutline });
             </span>
             <span class="name" [class.wide]="wide()">{{ location.name }}</span>
             <span class="line" [class.wide]="wide()"
-              ><ion-icon name="location-outline" aria-hidden="true"></ion-icon>{{ address(location) }}</span
+              ><ion-icon name="location-outline" aria-hidden="true"></ion-icon
+              ><span class="text">{{ address(location) }}</span></span
             >
             <span class="line" [class.wide]="wide()"
               ><ion-icon name="call-outline" aria-hidden="true"></ion-icon
-              >{{ maskPhone() ? (location.phone | phoneMask) : location.phone }}</span
+              ><span class="text">{{
+                maskPhone() ? (location.phone | phoneMask) : location.phone
+              }}</span></span
             >
             <span class="line hours" [class.wide]="wide()" data-testid="opening-state">
               <span>{{ 'workingHours' | translate }}: {{ location.openFromTo }}</span>
@@ -128,6 +131,12 @@ registerIcons({ locationOutline, callOutline });
       padding: 2px 10px;
       font-size: 12px;
       color: #444;
+    }
+    .line ion-icon {
+      flex: none;
+    }
+    .line .text {
+      min-width: 0;
       white-space: nowrap;
       overflow: hidden;
       text-overflow: ellipsis;

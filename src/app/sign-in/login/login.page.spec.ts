@@ -56,13 +56,21 @@ const facebookDemo = (userId = '100000000002002') => ({
   },
 });
 
-function setUp(options: { config?: Partial<AppConfig>; platform?: string[]; remembered?: string } = {}) {
+function setUp(
+  options: { config?: Partial<AppConfig>; platform?: string[]; remembered?: string; overPage?: boolean } = {},
+) {
   const fcm = { saveTokenToServer: vi.fn(async () => undefined) };
   const fakes = setUpCore({
     platform: options.platform ?? PHONE,
     config: { showLoginWithFacebook: true, showLoginWithApple: true, ...options.config },
     providers: [
-      { provide: IonNav, useValue: { id: 'account-tab' } },
+      // The stack's way back is on the prototype, so the pages' pushes compare with the plain record.
+      {
+        provide: IonNav,
+        useValue: Object.assign(Object.create({ canGoBack: async () => !!options.overPage }), {
+          id: 'account-tab',
+        }),
+      },
       { provide: FcmService, useValue: fcm },
       { provide: FACEBOOK_LOGIN, useClass: DemoFacebookLoginAdapter },
       { provide: APPLE_SIGN_IN, useClass: DemoAppleSignInAdapter },
@@ -455,6 +463,17 @@ describe('LoginPage', () => {
       await flush();
       expect(t.alerts()).toEqual([{ header: '', message: 'Không' }]);
     });
+  });
+
+  it.each([
+    ['pushed over another page', true, true],
+    ["the app's first page", false, false],
+  ])('%s: a back button %s', async (_label, overPage, shown) => {
+    const t = setUp({ overPage });
+    const page = t.page as unknown as { ionViewWillEnter(): void; canLeave(): boolean };
+    page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.canLeave()).toBe(shown);
   });
 
   it('opens the sign-up and the reset pages on its own stack', async () => {

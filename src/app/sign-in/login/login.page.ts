@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +20,7 @@ import eyeOutline from 'ionicons-svg/eye-outline.svg';
 import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg';
 import logoApple from 'ionicons-svg/logo-apple.svg';
 import logoFacebook from 'ionicons-svg/logo-facebook.svg';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { RequestService } from '../../core/http/request.service';
 import type { AuthResult } from '../../core/models/account';
@@ -50,7 +59,7 @@ import { SignInFlow } from './sign-in-flow';
 import { inputText } from './input-text';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
 
-registerIcons({ callOutline, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
+registerIcons({ callOutline, chevronBack, eyeOutline, lockClosedOutline, logoApple, logoFacebook });
 
 /** Sign-in by mobile and password, or through Facebook or Apple; the language choice; the ways to sign-up and reset. */
 @Component({
@@ -84,6 +93,7 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly flow = inject(SignInFlow);
   private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
   private readonly mobileInput = viewChild<SignInFieldComponent>('mobileInput');
 
   protected readonly languages = [
@@ -105,6 +115,8 @@ export class LoginPage {
   protected readonly isFocusInput = signal(false);
   /** While a sign-in of any kind runs, no button sends another. */
   protected readonly pending = signal(false);
+  /** Pushed over another page: a back button, for the web page and phones without a back key. */
+  protected readonly canLeave = signal(false);
   protected readonly platformName = signal(platformName(this.platform.platforms()));
   protected readonly flag = computed(() =>
     this.userLanguage() === 'en'
@@ -120,8 +132,22 @@ export class LoginPage {
       .catch((e: unknown) => console.error('could not keep the remembered mobile', failureSummary(e)));
   }
 
+  ionViewWillEnter(): void {
+    void this.nav
+      .canGoBack()
+      .then((can) => this.canLeave.set(can))
+      .catch(() => undefined);
+  }
+
   ionViewDidEnter(): void {
     void this.mobileInput()?.setFocus();
+  }
+
+  /** As the system's back action does: where the page covers a tab's first page, to the tab before. */
+  protected leave(): void {
+    void import('../../core/navigation/hardware-back.service')
+      .then((m) => this.injector.get(m.HardwareBackService).press())
+      .catch(() => undefined);
   }
 
   protected text(event: Event): string {
