@@ -84,7 +84,12 @@ export class GlobalService {
       if (typeof name === 'string') this.currentPage = name;
     });
     // Asked to sign in, the customer did: the request would cover the next page's title.
-    this.events.subscribe(AppEvents.login, () => this.toasts.close(LOGIN_NEEDED));
+    this.events.subscribe(AppEvents.login, () => this.closeSignInRequest());
+  }
+
+  /** The request to sign in is about the sign-in page: it goes when the customer signs in or moves on. */
+  closeSignInRequest(): void {
+    this.toasts.close(LOGIN_NEEDED);
   }
 
   /** Platform kind, the built-in texts of the current language, and the history period groups. */

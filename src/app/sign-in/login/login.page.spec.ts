@@ -476,9 +476,10 @@ describe('LoginPage', () => {
     expect(page.canLeave()).toBe(shown);
   });
 
-  it('opens the sign-up and the reset pages on its own stack', async () => {
+  it('opens the sign-up and the reset pages on its own stack, closing the request to sign in', async () => {
     const t = setUp();
     const push = vi.spyOn(t.navigation, 'push');
+    const closed = vi.spyOn(t.global, 'closeSignInRequest');
     const links = t.page as unknown as { gotoRegisterPage(): void; forgetPassword(): void };
     links.gotoRegisterPage();
     links.forgetPassword();
@@ -486,5 +487,6 @@ describe('LoginPage', () => {
       ['RegisterPage', {}, { id: 'account-tab' }],
       ['ForgetPasswordPage', {}, { id: 'account-tab' }],
     ]);
+    expect(closed).toHaveBeenCalledTimes(2);
   });
 });

@@ -145,6 +145,7 @@ export class LoginPage {
 
   /** As the system's back action does: where the page covers a tab's first page, to the tab before. */
   protected leave(): void {
+    this.global.closeSignInRequest();
     void import('../../core/navigation/hardware-back.service')
       .then((m) => this.injector.get(m.HardwareBackService).press())
       .catch(() => undefined);
@@ -206,10 +207,12 @@ export class LoginPage {
   }
 
   protected gotoRegisterPage(): void {
+    this.global.closeSignInRequest();
     void this.navigation.push('RegisterPage', {}, this.nav);
   }
 
   protected forgetPassword(): void {
+    this.global.closeSignInRequest();
     void this.navigation.push('ForgetPasswordPage', {}, this.nav);
   }
 
