@@ -44,6 +44,15 @@ test.describe('a desktop window 1366 px wide', () => {
 
     expect(await cutNames(page)).toEqual([]);
   });
+
+  test("a service's picture leaves its name and price in view", async ({ page }) => {
+    await openApp(page);
+    await home(page).locator('[data-testid="featured-service"]').first().click();
+    const detail = page.locator('page-service-detail');
+    await expect(detail.locator('h1')).toBeInViewport();
+    const picture = await detail.locator('.picture').boundingBox();
+    expect(picture?.height).toBeLessThanOrEqual(0.45 * 900 + 1);
+  });
 });
 
 test.describe('a window 768 px wide', () => {

@@ -65,7 +65,7 @@ function sizeOf(path) {
   if (path.includes('voucher')) return [600, 300];
   if (path.includes('/style/items/item-')) return [640, 800];
   if (path.includes('/style/items/thumb-')) return [320, 400];
-  if (path.includes('/style/tags/')) return [240, 240];
+  if (path.includes('/style/tags/')) return [960, 480];
   if (path.includes('placeholder')) return [300, 300];
   return [480, 480];
 }
