@@ -6,7 +6,13 @@
 // accessibility scores for the home tab (the median of `--lighthouse-runs` runs, since one run's score
 // moves by several points). Timings vary between machines: compare ratios.
 //
-//   npm run bench -- [--reference DIR] [--lighthouse] [--lighthouse-runs 5] [--runs 7] [--port 8190] [--no-build]
+// `--without STEP` (a step of scripts/build.mjs: rebundle, preload, early-requests, styles-first,
+// compile-hints) also builds the app without that step and measures both side by side.
+//
+//   npm run bench -- [--reference DIR] [--without STEP] [--lighthouse] [--lighthouse-runs 5] [--runs 7]
+//                    [--port 8190] [--no-build]
+//
+// The app is served on the port, the app without the step on port + 25, the reference on port + 50.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +25,7 @@ import { OBSERVER } from './title-probe.mjs';
 const { values: args } = parseArgs({
   options: {
     reference: { type: 'string' },
+    without: { type: 'string' },
     lighthouse: { type: 'boolean', default: false },
     'lighthouse-runs': { type: 'string', default: '5' },
     runs: { type: 'string', default: '7' },
@@ -64,25 +71,23 @@ async function waitFor(url) {
 }
 
 /** This app: the demo configuration in its own output folder, served by the demo server. */
-async function startApp() {
-  const out = 'dist/bench';
+async function startApp({ name = 'app', out = 'dist/bench', at = port, without } = {}) {
   if (!args['no-build']) {
-    console.log('building the app (demo configuration)...');
+    console.log(`building the ${name} (demo configuration)...`);
     run(node, ['scripts/write-env.mjs'], root);
-    run(node, ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', out], root);
+    const leaveOut = without ? ['--without', without] : [];
+    run(node, ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', out, ...leaveOut], root);
   }
-  // A fresh database each run: what an earlier run changed would change the measure.
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-demo-data-'));
-  temporary.push(dataDir);
   serve(['--import', 'tsx', 'server/main.ts'], root, {
-    PORT: String(port),
+    PORT: String(at),
     HOST: '127.0.0.1',
     DEMO_STATIC_DIR: out,
-    DEMO_DATA_DIR: dataDir,
+    // Each server its own data, so that two of them never write one file.
+    DEMO_DATA_DIR: join(out, 'data'),
   });
-  const url = `http://127.0.0.1:${port}/`;
+  const url = `http://127.0.0.1:${at}/`;
   await waitFor(url);
-  return { name: 'app', url, dir: join(root, out, 'browser') };
+  return { name, url, dir: join(root, out, 'browser') };
 }
 
 /** The reference, copied and built in a temporary folder so that nothing of it lands in this repository. */
@@ -102,7 +107,7 @@ async function startReference(dir) {
   symlinkSync(modules, join(work, 'node_modules'), 'dir');
   run(node, ['node_modules/@angular/cli/bin/ng.js', 'build'], work);
   const out = join(work, 'dist/app/browser');
-  const refPort = port + 1;
+  const refPort = port + 50;
   serve(['server/server.mjs', '--port', String(refPort), '--host', '127.0.0.1', '--root', out], work, {});
   const url = `http://127.0.0.1:${refPort}/`;
   await waitFor(url);
@@ -241,6 +246,10 @@ let browser;
 try {
   const targets = [await startApp()];
   if (args.reference) targets.push(await startReference(args.reference));
+  if (args.without) {
+    const name = `app without ${args.without}`;
+    targets.push(await startApp({ name, out: 'dist/bench-without', at: port + 25, without: args.without }));
+  }
 
   browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -277,17 +286,30 @@ try {
   console.log(
     `\nCold start, 390x844, headless Chromium, median of ${runs} runs (${new Date().toISOString().slice(0, 10)})`,
   );
-  if (targets.length > 1) {
-    const [app, ref] = targets;
-    console.log('\nRatios app / reference (goal <= 1.00):');
+  const sizesOf = (t) =>
+    downloadSizes(
+      t,
+      results.get(`${t.name}@1`).flatMap((r) => r.files),
+    );
+  const [app, ...others] = targets;
+  for (const other of others) {
+    const reference = other.name === 'reference';
+    console.log(
+      reference
+        ? '\nRatios app / reference (goal <= 1.00):'
+        : `\nRatios app / ${other.name} (below 1.00: the step gains; it is kept at 0.95 or less at 4x):`,
+    );
     for (const s of SLOWDOWNS) {
       const a = summary(app, s);
-      const r = summary(ref, s);
+      const r = summary(other, s);
       const label = s === 1 ? 'no slowdown' : `${s}x CPU slowdown`;
       console.log(
         `  ${label.padEnd(16)} title visible ${(a.title / r.title).toFixed(2)}   first contentful paint ${(a.fcp / r.fcp).toFixed(2)}`,
       );
     }
+    console.log(
+      `  JavaScript before the title, gzip: ${(sizesOf(app).js.gzip / sizesOf(other).js.gzip).toFixed(2)}`,
+    );
   }
   for (const t of targets) {
     console.log(`\n${t.name} (${t.url})`);
@@ -298,7 +320,6 @@ try {
         `  ${label.padEnd(16)} title visible ${ms(m.title).padStart(7)}  FCP ${ms(m.fcp).padStart(7)}  waves ${m.waves}  requests ${m.requests}  on the wire ${kib(m.wire)}  (runs: ${m.titles})`,
       );
     }
-    const first = results.get(`${t.name}@1`);
     if (args.verbose) {
       for (const s of SLOWDOWNS) {
         const list = results.get(`${t.name}@${s}`);
@@ -306,10 +327,7 @@ try {
         console.log(list[list.length - 1].log.map((l) => `    ${l}`).join('\n'));
       }
     }
-    const sizes = downloadSizes(
-      t,
-      first.flatMap((r) => r.files),
-    );
+    const sizes = sizesOf(t);
     console.log(
       `  initial download (build files before the first screen): raw ${kib(sizes.raw)}, gzip ${kib(sizes.gzip)}, brotli ${kib(sizes.brotli)}; JavaScript: raw ${kib(sizes.js.raw)}, gzip ${kib(sizes.js.gzip)}, brotli ${kib(sizes.js.brotli)}`,
     );
