@@ -419,8 +419,10 @@ test('a failed refresh keeps what was shown, says so, and the retry brings it ba
 }) => {
   await openApp(page);
   await expect(home(page).locator('[data-testid="featured-service"]').first()).toBeVisible();
-  // The banner arrives with its own request: count its slides once they are there.
+  // The banner arrives with its own request, and draws all its slides once the first screen has shown
+  // (when pulling to refresh comes): count them then.
   await expect(home(page).locator('[data-testid="banner-slide"]').first()).toBeAttached();
+  await expect(home(page).locator('ion-refresher')).toBeAttached();
   const slides = await home(page).locator('[data-testid="banner-slide"]').count();
   await request.post('/__test/force', { data: { path: '/capi/news/getList2', httpStatus: 500 } });
   await home(page)

@@ -86,9 +86,41 @@ test("a signed-in customer's home does not shift as the top bar comes", async ({
   expect(await layoutShiftTotal(page)).toBeLessThan(0.01);
 });
 
-test('the sections below the banner wait for its picture, but not for one that never comes', async ({
+test('the sections from the merchant record are drawn in the frame of the first heading, before any picture', async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    const tick = () => {
+      const heading = document.querySelector('page-about-v2 h2');
+      const box = heading?.getBoundingClientRect();
+      if (box && box.height > 0 && box.top < innerHeight && !heading?.closest('.ion-page-invisible')) {
+        const cards = document.querySelectorAll('page-about-v2 [data-testid="featured-service"]');
+        (window as unknown as { __first: unknown }).__first = {
+          cards: cards.length,
+          named: [...cards].filter((c) => (c.textContent ?? '').trim() !== '').length,
+          pictures: performance
+            .getEntriesByType('resource')
+            .filter((r) => /\/imgs\/(?!.*placeholder)/.test(r.name)).length,
+        };
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __first?: unknown }).__first))
+    .toBeTruthy();
+  const first = (await page.evaluate(() => (window as unknown as { __first: unknown }).__first)) as {
+    cards: number;
+    named: number;
+    pictures: number;
+  };
+  expect(first.cards).toBeGreaterThan(0);
+  expect(first.named).toBe(first.cards);
+  expect(first.pictures).toBe(0);
+});
+
+test('the sections below the banner do not wait for its picture', async ({ page }) => {
   const pictures: string[] = [];
   // The first slide's picture never answers; the others do.
   await page.route(/\/640x320\//, (route) => {

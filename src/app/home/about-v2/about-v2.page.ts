@@ -5,9 +5,7 @@ import {
   ElementRef,
   Injector,
   type OnDestroy,
-  DestroyRef,
   computed,
-  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -55,9 +53,6 @@ import { LocationCardsComponent } from './location-cards.component';
 import { discountNewsCards, featuredCards, productCards, saleCards } from './home-cards';
 
 registerIcons({ call, cloudOfflineOutline, warningOutline });
-
-/** How long the sections below the banner wait for its picture once the content has come. */
-const BANNER_WAIT_MS = 1000;
 
 /** The merchant's home screen, the root of the home tab. */
 @Component({
@@ -116,18 +111,12 @@ export class AboutV2Page implements OnDestroy {
 
   /** Set once the first screen has been drawn: what lies below it, and pulling to refresh, come then. */
   protected readonly afterFirstScreen = signal(false);
-  /** Set a frame after the banner's first picture has come, or when it has taken too long. */
-  protected readonly bannerShown = signal(false);
   /**
    * The sections at the bottom wait for the first load of everything above them (the news and the
-   * merchant record), which would otherwise push them down as it arrives, and then for the banner's
-   * picture, so that drawing them does not hold back the picture's own drawing.
+   * merchant record), which would otherwise push them down as it arrives; they wait for no picture.
    */
   protected readonly bottomSections = computed(
-    () =>
-      this.afterFirstScreen() &&
-      this.content.state() !== 'loading' &&
-      (this.content.slides().length === 0 || this.bannerShown()),
+    () => this.afterFirstScreen() && this.content.state() !== 'loading',
   );
   protected readonly loginUser = signal<CustomerProfile | null>(null);
   /** A session was stored when the page came: its top bar is expected once the profile has been read. */
@@ -173,13 +162,6 @@ export class AboutV2Page implements OnDestroy {
   constructor() {
     void defineIconsAfterFirstScreen(this.firstScreen);
     void this.firstScreen.whenShown().then(() => this.afterFirstScreen.set(true));
-    // A picture that is slow to come holds back nothing below it for long.
-    let bannerWait: ReturnType<typeof setTimeout> | undefined;
-    effect(() => {
-      if (bannerWait === undefined && this.content.state() !== 'loading')
-        bannerWait = setTimeout(() => this.bannerShown.set(true), BANNER_WAIT_MS);
-    });
-    inject(DestroyRef).onDestroy(() => clearTimeout(bannerWait));
     this.events.publish(AppEvents.pageActive, { pageName: 'AboutPage' });
     void this.content.init().finally(() => this.global.hideLoading());
   }

@@ -100,8 +100,6 @@ export class HomeBannerComponent {
   readonly height = input('195px');
   readonly titles = input<Record<string, string>>({});
   readonly open = output<Id>();
-  /** Once, a frame after the first slide's picture has come (or failed): what waits for it may follow. */
-  readonly firstPictureShown = output();
 
   /** Until the carousel works only the first slide is drawn: the first screen fetches one picture. */
   protected readonly drawn = carouselSlides(this.slides, 1);
@@ -123,11 +121,7 @@ export class HomeBannerComponent {
       // same address as the background, so the browser fetches the picture once.
       void nextFrame().then(() => {
         const picture = new Image();
-        picture.onload = picture.onerror = () =>
-          void nextFrame().then(() => {
-            pictureDrawn();
-            this.firstPictureShown.emit();
-          });
+        picture.onload = picture.onerror = () => void nextFrame().then(pictureDrawn);
         picture.src = url;
       });
     });

@@ -25,7 +25,6 @@ import {
   splitRegions,
 } from '../home-rules';
 import { merchantClock, merchantOffsetMinutes } from '../opening-state';
-import { FirstScreenService } from '../../core/startup/first-screen.service';
 import homeNewsQuery from './home-news-query.json';
 
 export const MAP_ELEMENT_ID = 'map_canvas';
@@ -59,7 +58,6 @@ export class HomeContent {
   private readonly global = inject(GlobalService);
   private readonly clock = inject(CLOCK);
   private readonly platform = inject(PLATFORM_ADAPTER);
-  private readonly firstScreen = inject(FirstScreenService);
 
   readonly screenWidth = this.platform.width();
   readonly sizes = pictureSizes(this.screenWidth);
@@ -101,13 +99,13 @@ export class HomeContent {
   /** Runs the four loaders together, then the map; completes when all are done or one failed. */
   async init(): Promise<void> {
     try {
+      // The sections drawn from the merchant record (which start-up has read) come with the first
+      // frame; the news banner fills its kept place when the news comes, and pictures follow the words.
       await Promise.all([
         this.initNews(),
-        // The sections drawn from the merchant record follow the first screen, which shows the top bar
-        // and the banner; drawn with it, their cards and pictures would hold it back.
-        this.firstScreen
-          .whenShown()
-          .then(() => Promise.all([this.initFeaturedProducts(), this.initServices(), this.initLocations()])),
+        this.initFeaturedProducts(),
+        this.initServices(),
+        this.initLocations(),
       ]);
       // An unreadable record was answered by the last good copy: shown, and said.
       this.state.set(!this.global.hasNetwork ? 'offline' : this.merchant.staleCopy() ? 'failed' : 'ready');
