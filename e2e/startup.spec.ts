@@ -179,7 +179,7 @@ test("the home page's words are on screen before its pictures are asked for, the
   expect(first).toBeDefined();
   const cards = pictures.filter((p) => p.url !== bannerPicture && !p.url.includes('placeholder'));
   expect(cards.length).toBeGreaterThan(0);
-  for (const card of cards) expect(card.start).toBeGreaterThan(first?.end ?? Infinity);
+  for (const card of cards) expect(card.start, card.url).toBeGreaterThan(first?.end ?? Infinity);
 });
 
 test('the stored language choice is used at start', async ({ page }) => {

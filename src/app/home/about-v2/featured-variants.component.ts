@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarouselKeysDirective } from './carousel-keys.directive';
 import { registerIcons } from '../../ui/icons';
@@ -34,7 +41,10 @@ export type VariantAction =
             data-testid="menu-tile"
             (click)="act.emit({ kind: 'article', id: 413 })"
           >
-            <span class="tile" [style.background-image]="layers('assets/imgs/buttons/booking.png')"></span>
+            <span
+              class="tile"
+              [style.background-image]="pictures() ? layers('assets/imgs/buttons/booking.png') : null"
+            ></span>
             <span class="label">Quy trình</span>
           </button>
           <button
@@ -43,7 +53,10 @@ export type VariantAction =
             data-testid="menu-tile"
             (click)="act.emit({ kind: 'article', id: 485 })"
           >
-            <span class="tile" [style.background-image]="layers('assets/imgs/buttons/history.png')"></span>
+            <span
+              class="tile"
+              [style.background-image]="pictures() ? layers('assets/imgs/buttons/history.png') : null"
+            ></span>
             <span class="label">Câu hỏi thường gặp</span>
           </button>
         } @else {
@@ -53,7 +66,10 @@ export type VariantAction =
             data-testid="menu-tile"
             (click)="act.emit({ kind: 'booking' })"
           >
-            <span class="tile" [style.background-image]="layers('assets/imgs/buttons/booking.png')"></span>
+            <span
+              class="tile"
+              [style.background-image]="pictures() ? layers('assets/imgs/buttons/booking.png') : null"
+            ></span>
             <span class="label">{{ 'menu_button.booking' | translate }}</span>
           </button>
           <button
@@ -62,7 +78,10 @@ export type VariantAction =
             data-testid="menu-tile"
             (click)="act.emit({ kind: 'history' })"
           >
-            <span class="tile" [style.background-image]="layers('assets/imgs/buttons/history.png')"></span>
+            <span
+              class="tile"
+              [style.background-image]="pictures() ? layers('assets/imgs/buttons/history.png') : null"
+            ></span>
             <span class="label">{{ 'menu_button.history' | translate }}</span>
           </button>
         }
@@ -72,7 +91,10 @@ export type VariantAction =
           data-testid="menu-tile"
           (click)="act.emit({ kind: 'memberCards' })"
         >
-          <span class="tile" [style.background-image]="layers('assets/imgs/buttons/member_cards.png')"></span>
+          <span
+            class="tile"
+            [style.background-image]="pictures() ? layers('assets/imgs/buttons/member_cards.png') : null"
+          ></span>
           <span class="label">{{ 'menu_button.member_cards' | translate }}</span>
         </button>
         <button
@@ -83,7 +105,7 @@ export type VariantAction =
         >
           <span
             class="tile"
-            [style.background-image]="layers('assets/imgs/buttons/shopping_cart.png')"
+            [style.background-image]="pictures() ? layers('assets/imgs/buttons/shopping_cart.png') : null"
           ></span>
           <span class="label">{{ 'menu_button.products' | translate }}</span>
         </button>
@@ -107,7 +129,7 @@ export type VariantAction =
               class="wide-tile"
               data-testid="featured-wide"
               [style.height.px]="screenWidth() / 2"
-              [style.background-image]="layers(item.url)"
+              [style.background-image]="pictures() ? layers(item.url) : null"
               [attr.aria-label]="item.name"
               (click)="act.emit({ kind: 'service', id: item.id })"
             ></button>
@@ -124,7 +146,7 @@ export type VariantAction =
               class="cell-picture"
               data-testid="featured-cell"
               [style.height.px]="screenWidth() * 0.22"
-              [style.background-image]="layers(item.url)"
+              [style.background-image]="pictures() ? layers(item.url) : null"
               [attr.aria-label]="item.name"
               (click)="act.emit({ kind: 'service', id: item.id })"
             ></button>
@@ -232,9 +254,11 @@ export class FeaturedVariantsComponent {
   readonly screenWidth = input(390);
   readonly act = output<VariantAction>();
 
+  /** The tiles' pictures come once the first screen, with the banner's picture, has been drawn. */
+  protected readonly pictures = signal(false);
   protected readonly layers = (url?: string) => pictureLayers(url);
 
   constructor() {
-    void carouselsReady();
+    void carouselsReady().then(() => this.pictures.set(true));
   }
 }
