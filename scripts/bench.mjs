@@ -6,7 +6,7 @@
 // accessibility scores for the home tab (the median of `--lighthouse-runs` runs, since one run's score
 // moves by several points). Timings vary between machines: compare ratios.
 //
-// `--without STEP` (a step of scripts/build.mjs: rebundle, preload, early-requests, styles-first,
+// `--without STEP` (a step of scripts/build.mjs: preload, early-requests,
 // compile-hints) also builds the app without that step and measures both side by side.
 //
 //   npm run bench -- [--reference DIR] [--without STEP] [--lighthouse] [--lighthouse-runs 5] [--runs 7]

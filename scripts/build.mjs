@@ -1,10 +1,7 @@
-// Builds the app (arguments go to `ng build`), then the steps after it, each of which the benchmark can
-// leave out (`--without <step>`, repeatable, to measure what it gains):
-//   rebundle       the scripts rebundled: the start code in a few files, the lazy code merged
-//                  (without it, the builder's own chunk merging)
+// Builds the app (arguments go to `ng build`, with the builder's own chunk merging), then the steps after
+// it, each of which the benchmark can leave out (`--without <step>`, repeatable, to measure what it gains):
 //   preload        a module preload hint in index.html for every script the first screen runs
 //   early-requests the inline script that sends the web page's start-up reads
-//   styles-first   the style sheet first in the head
 //   compile-hints  Chromium's compile hint atop each first-screen script
 // and always: every hashed file named after its final bytes, the service worker's manifest hashed from
 // them, source maps moved out of the served folder, and the checks of `scripts/check-build.mjs`.
@@ -15,9 +12,8 @@ import { join, resolve } from 'node:path';
 import { checkBuild, report } from './check-build.mjs';
 import { nameByContent } from './content-names.mjs';
 import { browserRoot, writeHints } from './preload-hints.mjs';
-import { regroupChunks } from './regroup-chunks.mjs';
 
-export const STEPS = ['rebundle', 'preload', 'early-requests', 'styles-first', 'compile-hints'];
+export const STEPS = ['preload', 'early-requests', 'compile-hints'];
 
 const root = resolve(import.meta.dirname, '..');
 const given = process.argv.slice(2);
@@ -68,10 +64,9 @@ function moveSourceMaps(dir) {
   return target;
 }
 
-const env = { ...process.env };
-// Without the rebundling the builder's own chunk merging runs instead (off unless asked for).
-if (without.has('rebundle')) env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
-else delete env.NG_BUILD_OPTIMIZE_CHUNKS;
+// The builder merges the many small chunks esbuild leaves (which HTTP/1.1 would fetch six at a time); it
+// does so only when asked. A rebundling of our own, measured against it, gained nothing at 4x.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...args], {
   cwd: root,
   env,
@@ -84,19 +79,7 @@ try {
   const configuration = option('--configuration', '-c') ?? 'production';
   // Only the release build leaves out the simulated phone.
   const simulatedPhone = !configuration.split(',').includes('production');
-  let lazyStart;
-  if (!without.has('rebundle')) {
-    const regrouped = await regroupChunks(dir);
-    lazyStart = regrouped.lazyStart;
-    // Found by their exported names, which minifying could take away.
-    if (!lazyStart.length) throw new Error('none of the framework start modules found in the build');
-    console.log(
-      `${regrouped.start.length} start files in ${dir}${regrouped.strict ? ' (modules wrapped to keep their order)' : ''}`,
-    );
-  }
-  console.log(
-    `${writeHints(dir, { simulatedPhone, without, lazyStart })} module preload hints in ${dir}/index.html`,
-  );
+  console.log(`${writeHints(dir, { simulatedPhone, without })} module preload hints in ${dir}/index.html`);
   console.log(`${nameByContent(dir).size} files renamed after their final bytes`);
   const mapsDir = moveSourceMaps(dir);
   if (mapsDir) console.log(`source maps in ${mapsDir}`);

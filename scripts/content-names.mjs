@@ -1,5 +1,5 @@
 // Names a build's hashed files (`main-…js`, `chunk-…js`, `styles-…css`) after their final bytes. The steps
-// after `ng build` rewrite files the builder and the rebundler had already named, and the demo server
+// after `ng build` rewrite files the builder had already named, and the demo server
 // keeps hashed files for a year: a name that outlives its bytes reaches returning visitors stale.
 // A file's name covers the names it refers to, so it changes with any file it loads; files that refer
 // to each other in a circle share one digest of all their bytes.

@@ -92,14 +92,13 @@ export function lazyStartChunks(chunks) {
   return FRAMEWORK_START.map((n) => chunkExporting(chunks, n)).filter(Boolean);
 }
 
-/**
- * The index.html text with one preload hint for each first-screen module (the entry script excepted).
- * `lazy`: the files of the lazy start modules, where their names are gone (rebundled, they are found
- * before).
- */
-export function withHints(html, chunks, lazy = lazyStartChunks(chunks)) {
+/** The index.html text with one preload hint for each first-screen module (the entry script excepted). */
+export function withHints(html, chunks) {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
+  const lazy = lazyStartChunks(chunks);
+  // Found by their exported names: minifying them away would silently drop these hints.
+  if (!lazy.length) throw new Error('none of the framework start modules found in the build');
   const files = staticClosure(chunks, [entry[1], ...lazy]).filter((f) => f !== entry[1]);
   const links = files.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   const bare = html.replace(/<link rel="modulepreload" href="[^"]+">/g, '');
@@ -185,15 +184,6 @@ export function withEarlyRequests(html, { subdomain, language, simulatedPhone = 
   return bare.replace(anchor, `${anchor}${script}`);
 }
 
-/** The style sheet first in the head, before the module hints, so that it is not queued behind them. */
-export function withStylesFirst(html) {
-  const sheet = /<link rel="stylesheet" href="styles-[\w-]+\.css"[^>]*>/.exec(html);
-  if (!sheet) return html;
-  const rest = html.replace(sheet[0], '');
-  const anchor = EARLY_SCRIPT.exec(rest)?.[0] ?? '</title>';
-  return rest.replace(anchor, `${anchor}${sheet[0]}`);
-}
-
 /**
  * The builder loads its style sheet without holding the first paint (`media="print"`, switched by an
  * `onload` attribute). A content security policy without `'unsafe-inline'` refuses such a handler, so
@@ -237,10 +227,9 @@ const hinted = (html) => [...html.matchAll(/rel="modulepreload" href="([\w.-]+\.
 
 /**
  * `simulatedPhone`: the build lets a browser act as the phone app (demo and test builds); `without`: the
- * steps left out (`preload`, `early-requests`, `styles-first`, `compile-hints`); `lazyStart`: the files
- * of the lazy start modules after rebundling.
+ * steps left out (`preload`, `early-requests`, `compile-hints`).
  */
-export function writeHints(dir, { simulatedPhone = false, without = new Set(), lazyStart } = {}) {
+export function writeHints(dir, { simulatedPhone = false, without = new Set() } = {}) {
   const root = browserRoot(dir);
   const index = join(root, 'index.html');
   const settings = {
@@ -252,9 +241,8 @@ export function writeHints(dir, { simulatedPhone = false, without = new Set(), l
     simulatedPhone,
   };
   const steps = [
-    ['preload', (html) => withHints(html, readChunks(root), lazyStart)],
+    ['preload', (html) => withHints(html, readChunks(root))],
     ['early-requests', (html) => withEarlyRequests(html, settings)],
-    ['styles-first', withStylesFirst],
   ];
   let html = readFileSync(index, 'utf8');
   for (const [name, step] of steps) if (!without.has(name)) html = step(html);

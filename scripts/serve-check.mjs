@@ -85,6 +85,13 @@ export async function firstScreenProblems(url, { origins = [], apiBase, timeout 
     await page.waitForLoadState('networkidle').catch(() => {});
     await page.waitForTimeout(1000);
     for (const v of await page.evaluate(() => window.__violations)) problems.push(`the policy refused: ${v}`);
+    // The style sheet loads as print-only and is switched on by a script the policy must allow.
+    const unswitched = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"][media="print"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    );
+    for (const href of unswitched) problems.push(`the style sheet ${href} was never switched on`);
     await context.close();
   } finally {
     await browser.close();

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +10,7 @@ import {
   staticClosure,
   withEarlyRequests,
   withHints,
-  withStylesFirst,
+  withSheetSwitch,
   writeHints,
 } from '../preload-hints.mjs';
 
@@ -101,14 +100,13 @@ describe('preload hints', () => {
     const page =
       '<html><head><meta charset="utf-8"><title>M</title><base href="/"><meta name="x">' +
       '<link rel="stylesheet" href="styles-AB12CD34.css" media="print"></head><body></body></html>';
-    const once = withStylesFirst(withEarlyRequests(page, { subdomain: 'demo', language: 'vn' }));
-    const twice = withStylesFirst(withEarlyRequests(once, { subdomain: 'demo', language: 'vn' }));
+    const once = withEarlyRequests(page, { subdomain: 'demo', language: 'vn' });
+    const twice = withEarlyRequests(once, { subdomain: 'demo', language: 'vn' });
     expect(twice).toBe(once);
     expect(once.match(/id="early-requests"/g)).toHaveLength(1);
     // Right after the base address, which the relative addresses need, and before the rest of the head.
     expect(once.indexOf('<base href="/">')).toBeLessThan(once.indexOf('early-requests'));
     expect(once.indexOf('early-requests')).toBeLessThan(once.indexOf('<meta name="x">'));
-    expect(once.indexOf('styles-AB12CD34.css')).toBeLessThan(once.indexOf('<meta name="x">'));
     for (const url of [
       '/publicBooking?mobile=1&subdomain=demo',
       '/capi/appSetting?subdomain=demo',
@@ -251,6 +249,22 @@ describe('preload hints', () => {
       });
       expect(() => homeNewsRead('{}', 'export const runtimeKeys = {};')).toThrow(/client key/);
     });
+  });
+
+  it('fail when none of the framework start modules is found by its name', () => {
+    const files = { ...FILES };
+    delete files['chunk-K.js'];
+    expect(() => withHints(INDEX, readChunks(build(files)))).toThrow(/framework start modules/);
+  });
+
+  it('switch the style sheet on with a script the policy allows by hash, not an inline handler', () => {
+    const page =
+      '<html><head><title>M</title>' +
+      `<link rel="stylesheet" href="styles-AB12CD34.css" media="print" onload="this.media='all'"></head></html>`;
+    const once = withSheetSwitch(page);
+    expect(withSheetSwitch(once)).toBe(once);
+    expect(once).not.toMatch(/onload=/);
+    expect(once).toContain('media="print"><script>(function(l){');
   });
 
   it('start each first-screen script with the compile hint, once, moving its source map down a line', () => {
