@@ -25,6 +25,16 @@ async function useEnglish(page: Page): Promise<void> {
   await expect(tab(page, 'news')).toContainText('News');
 }
 
+/** One level-1 heading (read out, if not shown), one main landmark and, with the tab bar, a navigation one. */
+async function expectPageOutline(page: Page, label: string): Promise<void> {
+  await expect.soft(page.getByRole('heading', { level: 1 }), `h1 on "${label}"`).toHaveCount(1);
+  await expect.soft(page.getByRole('main'), `main on "${label}"`).toHaveCount(1);
+  const tabBar = await page.locator('ion-tab-bar').isVisible();
+  await expect
+    .soft(page.getByRole('navigation').filter({ has: page.locator('ion-tab-bar') }), `tab bar on "${label}"`)
+    .toHaveCount(tabBar ? 1 : 0);
+}
+
 for (const lang of ['vn', 'en'] as const) {
   test(`a guest's screens pass axe (${lang})`, async ({ page }) => {
     await openApp(page);
@@ -32,17 +42,20 @@ for (const lang of ['vn', 'en'] as const) {
     await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `home ${lang}`);
+    await expectPageOutline(page, `home ${lang}`);
     const home = page.locator('page-about-v2');
     await home.locator('[data-testid="location"]').first().click();
     await expect(page.locator('page-location-detail [data-testid="week-row"]').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `branch ${lang}`);
+    await expectPageOutline(page, `branch ${lang}`);
     await page.locator('page-location-detail ion-back-button').click();
     await expect(page.locator('page-location-detail')).toHaveCount(0);
     await home.locator('[data-testid="featured-view-all"]').click();
     await expect(page.locator('page-service-list ion-searchbar input')).toBeVisible();
     await settle(page);
     await expectAccessible(page, `service list ${lang}`);
+    await expectPageOutline(page, `service list ${lang}`);
     await page.locator('page-service-list ion-back-button').click();
     await expect(page.locator('page-service-list')).toHaveCount(0);
 
@@ -50,10 +63,12 @@ for (const lang of ['vn', 'en'] as const) {
     await expect(page.locator('page-news .news-row').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `news ${lang}`);
+    await expectPageOutline(page, `news ${lang}`);
     await page.locator('page-news .news-row').first().click();
     await expect(page.locator('page-news-detail .title')).toBeVisible();
     await settle(page);
     await expectAccessible(page, `news detail ${lang}`);
+    await expectPageOutline(page, `news detail ${lang}`);
 
     await tab(page, 'account').click();
     await expect(loginPage(page)).toBeVisible();
@@ -61,6 +76,7 @@ for (const lang of ['vn', 'en'] as const) {
     await expectAccessible(page, `sign-in with its toast ${lang}`);
     await settle(page);
     await expectAccessible(page, `sign-in ${lang}`);
+    await expectPageOutline(page, `sign-in ${lang}`);
     await loginPage(page).locator('[data-testid="language"]').click();
     await expect(page.locator('ion-action-sheet [role="radio"]').first()).toBeVisible();
     await settleAnimations(page);
@@ -77,11 +93,13 @@ for (const lang of ['vn', 'en'] as const) {
     await expect(page.locator('page-register')).toBeVisible();
     await settleAnimations(page);
     await expectAccessible(page, `sign-up ${lang}`);
+    await expectPageOutline(page, `sign-up ${lang}`);
     await page.locator('page-register [data-testid="register-back"]').click();
     await loginPage(page).locator('[data-testid="goto-reset"]').click();
     await expect(page.locator('page-forget-password [data-testid="reset-step-one"]')).toBeVisible();
     await settleAnimations(page);
     await expectAccessible(page, `reset ${lang}`);
+    await expectPageOutline(page, `reset ${lang}`);
   });
 
   test(`the demo customer's screens pass axe (${lang})`, async ({ page }) => {
@@ -90,12 +108,14 @@ for (const lang of ['vn', 'en'] as const) {
     if (lang === 'en') await useEnglish(page);
     await settle(page);
     await expectAccessible(page, `home signed in ${lang}`);
+    await expectPageOutline(page, `home signed in ${lang}`);
 
     await tab(page, 'booking').click();
     const booking = page.locator('page-booking');
     await expect(booking.locator('[data-testid="slot"]').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `booking ${lang}`);
+    await expectPageOutline(page, `booking ${lang}`);
     await booking.locator('[data-testid="technician-picker"]').click();
     const picker = page.locator('searchable-select-modal');
     await expect(picker.locator('[data-testid="select-item"]').first()).toBeVisible();
@@ -116,6 +136,7 @@ for (const lang of ['vn', 'en'] as const) {
     await expect(history.locator('[data-testid="order-card"]').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `orders ${lang}`);
+    await expectPageOutline(page, `orders ${lang}`);
     await history.locator('[data-testid="segment-bookings"]').click();
     await expect(history.locator('[data-testid="booking-card"]').first()).toBeVisible();
     await settleAnimations(page);
@@ -132,16 +153,19 @@ for (const lang of ['vn', 'en'] as const) {
     await expect(detail.locator('[data-testid="order-line"]').first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, `order detail ${lang}`);
+    await expectPageOutline(page, `order detail ${lang}`);
     await detail.locator('[data-testid="order-send-feedback"]').click();
     await expect(page.locator('page-feedback [data-testid="feedback-staff"]').first()).toBeVisible();
     await settleAnimations(page);
     await expectAccessible(page, `feedback ${lang}`);
+    await expectPageOutline(page, `feedback ${lang}`);
 
     await tab(page, 'account').click();
     const account = page.locator('page-account');
     await expect(account.locator('[data-testid="account-name"]')).toBeVisible();
     await settle(page);
     await expectAccessible(page, `account ${lang}`);
+    await expectPageOutline(page, `account ${lang}`);
     await account.locator('[data-testid="segment-card"]').click();
     await expect(account.locator('[data-testid="member-card"]').first()).toBeVisible();
     await settleAnimations(page);

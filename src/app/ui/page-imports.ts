@@ -7,6 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonLabelDirective } from './a11y/back-button-label.directive';
 import { InnerLabelDirective } from './a11y/inner-label.directive';
+import { MainContentDirective } from './a11y/main-content.directive';
+import { TitleHeadingDirective } from './a11y/title-heading.directive';
 
 /** What every page's header and content use. */
 export const PAGE_IMPORTS = [
@@ -18,6 +20,8 @@ export const PAGE_IMPORTS = [
   TranslatePipe,
   BackButtonLabelDirective,
   InnerLabelDirective,
+  TitleHeadingDirective,
+  MainContentDirective,
 ] as const;
 /** For the core `<ion-back-button>` element (defined by NavigationService); the Angular wrapper would pull in the router. */
 export const PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

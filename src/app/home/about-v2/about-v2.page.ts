@@ -23,6 +23,7 @@ import call from 'ionicons-svg/call.svg';
 import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
 import warningOutline from 'ionicons-svg/warning-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
+import { MainContentDirective } from '../../ui/a11y/main-content.directive';
 import type { CustomerProfile } from '../../core/models/account';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService, type PageParams } from '../../core/navigation/navigation.service';
@@ -73,6 +74,7 @@ registerIcons({ call, cloudOfflineOutline, warningOutline });
     FollowUsRowComponent,
     LocationCardsComponent,
     HomeMapComponent,
+    MainContentDirective,
   ],
   // The first screen's own page: the shared page imports would bring every page's toolbar code with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -104,6 +106,7 @@ export class AboutV2Page implements OnDestroy {
   /** The booking and history pair under the discount news. */
   protected readonly bookingPair = { ...homeLayout(''), defaultCarousel: false, bookingButtons: true };
   protected readonly wide = !isNarrowScreen(this.content.screenWidth);
+  protected readonly merchantName = this.config.merchantAboutTabName ?? '';
   protected readonly showDiscountNews = !!this.config.showDiscountNews;
   protected readonly showMerchantHotlineButton = !!this.config.showMerchantHotlineButton;
   protected readonly isSupportVoucher = !!this.config.supportVoucher;

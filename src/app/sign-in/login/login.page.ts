@@ -28,6 +28,7 @@ import type { RegisterData, RegisterType } from '../sign-in.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SignInFieldComponent } from '../sign-in-field.component';
 import { InnerLabelDirective } from '../../ui/a11y/inner-label.directive';
+import { MainContentDirective } from '../../ui/a11y/main-content.directive';
 import {
   APPLE_SCOPE_EMAIL,
   APPLE_SCOPE_FULL_NAME,
@@ -73,6 +74,7 @@ registerIcons({ callOutline, chevronBack, eyeOutline, lockClosedOutline, logoApp
     IonSelectOption,
     TranslatePipe,
     InnerLabelDirective,
+    MainContentDirective,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

@@ -12,6 +12,7 @@ import { GlobalService } from '../../core/state/global.service';
 import { inputText } from '../login/input-text';
 import { failureSummary } from '../login/login-rules';
 import { SignInFlow } from '../login/sign-in-flow';
+import { MainContentDirective } from '../../ui/a11y/main-content.directive';
 import { SignInFieldComponent } from '../sign-in-field.component';
 import {
   ERROR_KEYS,
@@ -26,7 +27,7 @@ import { ErrorHandleService } from '../../core/http/error-handle.service';
 /** A new customer's account by full name, mobile and password; signs the customer in at once. */
 @Component({
   selector: 'page-register',
-  imports: [IonContent, SignInFieldComponent, IonButton, TranslatePipe],
+  imports: [IonContent, MainContentDirective, SignInFieldComponent, IonButton, TranslatePipe],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
