@@ -5,6 +5,8 @@ import { Directive } from '@angular/core';
  * title) marks its toolbar title `data-heading-in-content`.
  */
 @Directive({
+  // Every toolbar title, without a marker on each: the element is the selector.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-title:not([data-heading-in-content])',
   host: { role: 'heading', 'aria-level': '1' },
 })
