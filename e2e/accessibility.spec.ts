@@ -204,6 +204,15 @@ test('the calendar of bookable days passes axe', async ({ page, request }) => {
   await expect(calendar.locator('[data-testid="calendar-next"]')).toBeVisible();
   await settleAnimations(page);
   await expectAccessible(page, 'calendar');
+  // fingers' targets: the month arrows, and the days as far as a row of seven has room
+  for (const selector of ['[data-testid="calendar-next"]', '[data-testid="calendar-prev"]']) {
+    const box = await calendar.locator(selector).boundingBox();
+    expect.soft(Math.round(box?.width ?? 0), selector).toBeGreaterThanOrEqual(44);
+    expect.soft(Math.round(box?.height ?? 0), selector).toBeGreaterThanOrEqual(44);
+  }
+  const day = await calendar.locator('.day:not([disabled])').first().boundingBox();
+  expect.soft(Math.round(day?.width ?? 0), 'day width').toBeGreaterThanOrEqual(44);
+  expect.soft(Math.round(day?.height ?? 0), 'day height').toBeGreaterThanOrEqual(44);
   // A dialog keeps the focus inside and hands it back when it closes.
   await calendar.locator('[data-testid="calendar-next"]').focus();
   for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
@@ -505,4 +514,48 @@ test('from the top of home the tab bar is at most 15 Tab stops away; the banner 
   await expect
     .poll(async () => Math.round((await banner.locator('swiper-slide:not([inert])').boundingBox())?.x ?? -1))
     .toBe(0);
+});
+
+test('the smaller controls are at least 44 by 44 px too', async ({ page }) => {
+  test.setTimeout(60_000);
+  const sizes: Record<string, { width: number; height: number } | null> = {};
+  const measure = async (name: string, selector: string) => {
+    const target = page.locator(selector).first();
+    await expect(target, name).toBeVisible();
+    const box = await target.boundingBox();
+    sizes[name] = box && { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  await openSignIn(page);
+  await measure('language select', 'page-login [data-testid="language"]');
+  await measure('sign-up link', 'page-login [data-testid="goto-register"]');
+  await measure('forgot-password link', 'page-login [data-testid="goto-reset"]');
+  await signIn(page);
+  await expect(page.locator('page-login')).toHaveCount(0);
+
+  await tab(page, 'news').click();
+  await measure('favourite heart', 'page-news .heart');
+  await page.locator('page-news .news-row').first().click();
+  await measure('share', 'page-news-detail .share-button');
+
+  await tab(page, 'account').click();
+  await measure('account options', 'page-account [data-testid="account-options"]');
+  await measure('follow button', 'page-account .follow-button');
+
+  await tab(page, 'history').click();
+  await measure('send feedback', 'page-order-history .feedback-btn');
+
+  await tab(page, 'booking').click();
+  await expect(page.locator('page-booking [data-testid="slot"]').first()).toBeVisible();
+  if (await page.locator('page-booking [data-testid="part"]').count()) {
+    await measure('part of the day', 'page-booking [data-testid="part"]');
+  }
+  await page.locator('page-booking [data-testid="technician-picker"]').click();
+  await measure('picker close', 'searchable-select-modal [data-testid="select-close"]');
+  await page.locator('searchable-select-modal [data-testid="select-close"]').click();
+  await expect(page.locator('searchable-select-modal')).toHaveCount(0);
+
+  for (const [name, box] of Object.entries(sizes)) {
+    expect.soft(box?.width ?? 0, `${name} width`).toBeGreaterThanOrEqual(44);
+    expect.soft(box?.height ?? 0, `${name} height`).toBeGreaterThanOrEqual(44);
+  }
 });

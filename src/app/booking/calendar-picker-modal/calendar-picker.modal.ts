@@ -156,8 +156,8 @@ export interface CalendarOptions {
       opacity: 0.3;
     }
     calendar-picker-modal .nav {
-      width: 40px;
-      height: 40px;
+      width: 44px;
+      height: 44px;
       font-size: 20px;
       color: var(--ion-color-primary);
     }
@@ -178,10 +178,12 @@ export interface CalendarOptions {
       color: #6e6253;
       padding: 6px 0;
     }
+    /* A finger's 44 px where the row has room; on a narrow screen the whole cell, still apart. */
     calendar-picker-modal .day {
-      margin: 2px auto;
-      width: 38px;
-      height: 38px;
+      display: block;
+      margin: 1px auto;
+      width: min(44px, 100%);
+      height: 44px;
       border-radius: 50%;
       font-size: 15px;
     }
