@@ -70,6 +70,14 @@ registerIcons({ giftOutline, cartOutline });
       border-radius: 50%;
       font-size: 10px;
     }
+    /* A narrow window (a phone at 200% zoom): the whole name, on as many lines as it takes. */
+    @container (max-width: 320px) {
+      .hello {
+        padding: 4px 8px;
+        white-space: normal;
+        overflow-wrap: anywhere;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -158,6 +158,17 @@ registerIcons({ locationOutline, callOutline });
     .state.closed {
       color: #b71c1c;
     }
+    /* A narrow window (a phone at 200% zoom): the texts wrap, the state goes under the hours. */
+    @container (max-width: 320px) {
+      .name,
+      .line {
+        white-space: normal;
+        overflow-wrap: anywhere;
+      }
+      .hours {
+        flex-wrap: wrap;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
