@@ -12,8 +12,8 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['vn', 461],
-    ['en', 461],
+    ['vn', 462],
+    ['en', 462],
   ] as const)('%s holds %i keys', (code, count) => {
     expect(Object.keys(files[code])).toHaveLength(count);
   });
