@@ -161,7 +161,8 @@ registerIcons({ locationOutline, callOutline });
     /* A narrow window (a phone at 200% zoom): the texts wrap, the state goes under the hours. */
     @container (max-width: 320px) {
       .name,
-      .line {
+      .line,
+      .line .text {
         white-space: normal;
         overflow-wrap: anywhere;
       }
