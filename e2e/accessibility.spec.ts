@@ -559,3 +559,21 @@ test('the smaller controls are at least 44 by 44 px too', async ({ page }) => {
     expect.soft(box?.height ?? 0, `${name} height`).toBeGreaterThanOrEqual(44);
   }
 });
+
+test("the style filter's back button is a 44 px target and its search is named in the screen's language", async ({
+  page,
+}) => {
+  await openApp(page, '/?edition=catalogue');
+  await tab(page, 'style').click();
+  const gallery = page.locator('page-styleitem-list:not(.ion-page-hidden)');
+  await expect(gallery.locator('.picture-cell').first()).toBeVisible();
+  await gallery.locator('.search-bar').click();
+  const filter = page.locator('style-item-filter');
+  await expect(filter.locator('.item-hashtag').first()).toBeVisible();
+  const box = await filter.locator('.filter-back').boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+  await expect(filter.locator('.tag-search input')).toHaveAccessibleName('Tìm kiếm');
+  await settleAnimations(page);
+  await expectAccessible(page, 'style filter');
+});
