@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import {
   DEMO,
+  SURVEY_LIST,
   expect,
   expectAccessible,
   loginPage,
@@ -13,6 +14,7 @@ import {
   signIn,
   signInAsDemo,
   signInThroughApi,
+  startSignedIn,
   test,
 } from './support';
 import { foreignTexts, screenLanguage, screenTexts } from './one-language';
@@ -577,3 +579,15 @@ test("the style filter's back button is a 44 px target and its search is named i
   await settleAnimations(page);
   await expectAccessible(page, 'style filter');
 });
+
+for (const lang of ['vn', 'en'] as const) {
+  test(`the survey popup passes axe (${lang})`, async ({ page, request }) => {
+    await page.unroute(SURVEY_LIST);
+    await startSignedIn(page, request);
+    if (lang === 'en') await useEnglish(page);
+    const popup = page.locator('ion-popover banner-image-popup');
+    await expect(popup).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, `survey popup ${lang}`);
+  });
+}
