@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { expect, openApp, putInStore, test } from './support';
 
 // A desktop web page: the app is drawn in its column and every width rule reads the column.
 const home = (page: Page) => page.locator('page-about-v2');
@@ -55,11 +55,17 @@ test.describe('a desktop window 1366 px wide', () => {
   });
 });
 
-test.describe('a window 768 px wide', () => {
-  test.use({ viewport: { width: 768, height: 1024 }, hasTouch: false });
+for (const width of [768, 1366]) {
+  test.describe(`a window ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 1024 }, hasTouch: false });
 
-  test("the cards' names are not cut", async ({ page }) => {
-    await openApp(page);
-    expect(await cutNames(page)).toEqual([]);
+    test("the cards' names are not cut, in either language", async ({ page }) => {
+      await openApp(page);
+      expect(await cutNames(page)).toEqual([]);
+      await putInStore(page, { language: 'en' });
+      await page.reload();
+      await expect(home(page).locator('h2').first()).toHaveText('Featured Services');
+      expect(await cutNames(page)).toEqual([]);
+    });
   });
-});
+}
