@@ -135,3 +135,30 @@ test('status words without a colour of their own are readable: a serving booking
   const booked = '[data-testid="booking-card"][data-status="BOOKED"] [data-testid="booking-status"]';
   expect(await contrast(booked)).toEqual({ passes: 1, violations: [] });
 });
+
+test('a drag down at the top of the windowed list reloads the orders; scrolled down it scrolls instead', async ({
+  page,
+}) => {
+  await signInAndOpenHistory(page);
+  await expect(history(page).locator('[data-testid="order-card"]').first()).toBeVisible();
+  await settle(page);
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/capi/orderitem/getList')) reloads.push(r.url());
+  });
+  const drag = async () => {
+    await page.mouse.move(200, 250);
+    await page.mouse.down();
+    for (let y = 250; y <= 650; y += 20) await page.mouse.move(200, y);
+    await page.mouse.up();
+  };
+  await drag();
+  await expect.poll(() => reloads.length).toBe(1);
+  await settle(page);
+  await history(page)
+    .locator('[data-testid="orders-segment"]')
+    .evaluate((el) => el.scrollTo({ top: 600 }));
+  await drag();
+  await page.waitForTimeout(1500);
+  expect(reloads).toHaveLength(1);
+});

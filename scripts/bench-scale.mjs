@@ -201,6 +201,28 @@ async function counters(cdp) {
   return { nodes, listeners: jsEventListeners, heap };
 }
 
+/**
+ * The heap's objects without V8's compiled code (a heap snapshot's self sizes, code left out): code grows
+ * while the engine optimizes the functions a repeated journey runs, which says nothing of what the app keeps.
+ */
+async function objectHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) total += nodes[i + size];
+  return total;
+}
+
 const mark = (page) => page.evaluate(() => (window.__bench.t0 = performance.now()));
 
 /** Waits until the DOM has not changed for 500 ms; the time from the mark to its last change. */
@@ -417,17 +439,18 @@ async function measureRounds(browser, name) {
       await journey.out(page);
       if (i === 1) {
         await page.waitForTimeout(1000);
-        first = await counters(cdp);
+        first = { ...(await counters(cdp)), objects: await objectHeap(cdp) };
       }
     }
     await page.waitForTimeout(1000);
-    return { first, last: await counters(cdp) };
+    return { first, last: { ...(await counters(cdp)), objects: await objectHeap(cdp) } };
   } finally {
     await context.close();
   }
 }
 
 const ms = (v) => `${Math.round(v)} ms`;
+const mb = (v) => (v / 1048576).toFixed(2);
 const pct = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)}%`;
 
 let browser;
@@ -462,13 +485,13 @@ try {
   console.log(
     `\nInto and out of a page ${rounds} times: after the first round → after the last, after garbage collection`,
   );
-  console.log('| pages | DOM nodes | event listeners | JS heap |');
-  console.log('|---|---|---|---|');
+  console.log('| pages | DOM nodes | event listeners | JS heap | JS heap without compiled code |');
+  console.log('|---|---|---|---|---|');
   for (const name of Object.keys(ROUNDS)) {
     if (only.size && !only.has(name.split(' ')[0])) continue;
     const { first, last } = await measureRounds(browser, name);
     console.log(
-      `| ${name} | ${first.nodes} → ${last.nodes} (${pct(first.nodes, last.nodes)}) | ${first.listeners} → ${last.listeners} | ${(first.heap / 1048576).toFixed(1)} → ${(last.heap / 1048576).toFixed(1)} MB (${pct(first.heap, last.heap)}) |`,
+      `| ${name} | ${first.nodes} → ${last.nodes} (${pct(first.nodes, last.nodes)}) | ${first.listeners} → ${last.listeners} | ${mb(first.heap)} → ${mb(last.heap)} MB (${pct(first.heap, last.heap)}) | ${mb(first.objects)} → ${mb(last.objects)} MB (${pct(first.objects, last.objects)}) |`,
     );
   }
 } catch (e) {
