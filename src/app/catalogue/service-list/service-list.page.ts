@@ -35,9 +35,8 @@ import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
 import { looseIdEquals } from '../style-item-rules';
 import { ShoppingCartService } from '../shopping-cart.service';
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { rowKey } from '../../ui/virtual-list/row-sizes';
-import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
+import { VIRTUAL_LIST_IMPORTS } from '../../ui/virtual-list/virtual-list-imports';
 import { filterServices, priceSwitch } from './service-filter';
 import { serviceRows } from './service-rows';
 
@@ -64,9 +63,7 @@ interface RefresherLike {
     IonSegmentButton,
     CurrencyFormatDirective,
     DurationPipe,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    VirtualRowsDirective,
+    ...VIRTUAL_LIST_IMPORTS,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './service-list.page.html',

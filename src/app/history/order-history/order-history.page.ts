@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -49,7 +49,7 @@ import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
-import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
+import { VIRTUAL_LIST_IMPORTS } from '../../ui/virtual-list/virtual-list-imports';
 import { rowKey } from '../../ui/virtual-list/row-sizes';
 import { bookingRows, orderRows } from './history-rows';
 import { HistoryCancelService } from './history-cancel.service';
@@ -110,9 +110,7 @@ export type ListState = 'loading' | 'ready' | 'offline' | 'failed';
     IonRefresherContent,
     IonSpinner,
     LoadFailureComponent,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    VirtualRowsDirective,
+    ...VIRTUAL_LIST_IMPORTS,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './order-history.page.html',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -29,7 +28,7 @@ import { NewsService } from '../news.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { PAGE_IMPORTS, PAGE_SCHEMAS } from '../../ui/page-imports';
-import { VirtualRowsDirective } from '../../ui/virtual-list/virtual-rows.directive';
+import { VIRTUAL_LIST_IMPORTS } from '../../ui/virtual-list/virtual-list-imports';
 import { rowKey } from '../../ui/virtual-list/row-sizes';
 import { newsRows } from './news-rows';
 import {
@@ -76,9 +75,7 @@ interface ListState {
     IonInfiniteScrollContent,
     IonButton,
     IonSpinner,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    VirtualRowsDirective,
+    ...VIRTUAL_LIST_IMPORTS,
   ],
   schemas: PAGE_SCHEMAS,
   templateUrl: './news.page.html',

@@ -30,9 +30,9 @@ import { InnerLabelDirective } from '../a11y/inner-label.directive';
 import { registerIcons } from '../icons';
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
 import close from 'ionicons-svg/close.svg';
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { rowKey } from '../virtual-list/row-sizes';
-import { VirtualRowsDirective } from '../virtual-list/virtual-rows.directive';
+import { VIRTUAL_LIST_IMPORTS } from '../virtual-list/virtual-list-imports';
 import {
   type SelectItem,
   filterGroups,
@@ -73,9 +73,7 @@ export const SELECT_CONFIRM = 'confirm';
     TranslatePipe,
     NgTemplateOutlet,
     InnerLabelDirective,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    VirtualRowsDirective,
+    ...VIRTUAL_LIST_IMPORTS,
   ],
   template: `
     <ion-header>
