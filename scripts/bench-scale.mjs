@@ -8,7 +8,7 @@
 // the JavaScript heap after a garbage collection with those after the first round. Timings depend on the
 // machine and on what else it runs: compare the two sizes of one run.
 //
-//   node scripts/bench-scale.mjs [--sizes 50,5000] [--rounds 100] [--only orders,news] [--port 8190] [--no-build]
+//   npm run bench:scale -- [--sizes 50,5000] [--rounds 100] [--only orders,news] [--port 8190] [--no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
