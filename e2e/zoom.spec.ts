@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openSignIn, settle, signIn, test } from './support';
+import { expect, loginPage, openSignIn, putInStore, settle, signIn, test } from './support';
 
 // A 390 px phone at 200% zoom: 195 CSS px wide.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -73,46 +73,55 @@ async function expectReflow(page: Page, label: string): Promise<void> {
   expect.soft(await reflowProblems(page), `at 200% on "${label}"`).toEqual([]);
 }
 
-test('at 200% zoom every screen reflows: nothing off screen, no title cut to under half', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await openSignIn(page);
-  await expectReflow(page, 'sign-in');
-  await signIn(page);
-  await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(tab(page, 'history')).toBeVisible();
-  await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeAttached();
-  await expectReflow(page, 'home');
-  await page
-    .locator('page-about-v2 ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expectReflow(page, 'home, its end');
+for (const lang of ['vn', 'en'] as const) {
+  test(`at 200% zoom every screen reflows: nothing off screen, no title cut to under half (${lang})`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openSignIn(page);
+    if (lang === 'en') {
+      await putInStore(page, { language: 'en' });
+      await page.reload();
+      await tab(page, 'account').click();
+      await expect(loginPage(page)).toBeVisible();
+      await expect(tab(page, 'news')).toContainText('News');
+    }
+    await expectReflow(page, 'sign-in');
+    await signIn(page);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await expect(tab(page, 'history')).toBeVisible();
+    await expect(page.locator('page-about-v2 [data-testid="location"]').first()).toBeAttached();
+    await expectReflow(page, 'home');
+    await page
+      .locator('page-about-v2 ion-content')
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expectReflow(page, 'home, its end');
 
-  await tab(page, 'news').click();
-  await expect(page.locator('page-news .news-row').first()).toBeVisible();
-  await expectReflow(page, 'news');
-  await page.locator('page-news .news-row').first().click();
-  await expect(page.locator('page-news-detail .title')).toBeVisible();
-  await expectReflow(page, 'news detail');
+    await tab(page, 'news').click();
+    await expect(page.locator('page-news .news-row').first()).toBeVisible();
+    await expectReflow(page, 'news');
+    await page.locator('page-news .news-row').first().click();
+    await expect(page.locator('page-news-detail .title')).toBeVisible();
+    await expectReflow(page, 'news detail');
 
-  await tab(page, 'booking').click();
-  await expect(page.locator('page-booking [data-testid="slot"]').first()).toBeAttached();
-  await expectReflow(page, 'booking');
+    await tab(page, 'booking').click();
+    await expect(page.locator('page-booking [data-testid="slot"]').first()).toBeAttached();
+    await expectReflow(page, 'booking');
 
-  await tab(page, 'history').click();
-  const history = page.locator('page-order-history');
-  await expect(history.locator('[data-testid="order-card"]').first()).toBeVisible();
-  await expectReflow(page, 'orders');
-  await history.locator('[data-testid="segment-bookings"]').click();
-  await expect(history.locator('[data-testid="booking-card"]').first()).toBeVisible();
-  await expectReflow(page, 'bookings');
-  await history.locator('[data-testid="segment-orders"]').click();
-  await history.locator('[data-testid="order-card"]').first().click();
-  await expect(page.locator('page-order-detail [data-testid="order-line"]').first()).toBeVisible();
-  await expectReflow(page, 'order detail');
+    await tab(page, 'history').click();
+    const history = page.locator('page-order-history');
+    await expect(history.locator('[data-testid="order-card"]').first()).toBeVisible();
+    await expectReflow(page, 'orders');
+    await history.locator('[data-testid="segment-bookings"]').click();
+    await expect(history.locator('[data-testid="booking-card"]').first()).toBeVisible();
+    await expectReflow(page, 'bookings');
+    await history.locator('[data-testid="segment-orders"]').click();
+    await history.locator('[data-testid="order-card"]').first().click();
+    await expect(page.locator('page-order-detail [data-testid="order-line"]').first()).toBeVisible();
+    await expectReflow(page, 'order detail');
 
-  await tab(page, 'account').click();
-  await expect(page.locator('page-account [data-testid="account-name"]')).toBeVisible();
-  await expectReflow(page, 'account');
-});
+    await tab(page, 'account').click();
+    await expect(page.locator('page-account [data-testid="account-name"]')).toBeVisible();
+    await expectReflow(page, 'account');
+  });
+}
