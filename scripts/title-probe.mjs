@@ -16,9 +16,11 @@ export const OBSERVER = `(() => {
   const tick = () => {
     // The home tab's panel, whether its tab name is an attribute or only a property.
     const tab = [...document.querySelectorAll('ion-tab')].find((t) => t.tab === 'home' || t.getAttribute('tab') === 'home');
-    // Its toolbar title, or its first section heading where the page has no toolbar (a visitor's home).
-    const el = tab && (tab.querySelector('ion-title') || tab.querySelector('h1, h2'));
-    if (el && shown(el)) window.__titleVisible = performance.now();
+    // Its toolbar title, or its first drawn section heading where the page has no toolbar (a visitor's
+    // home, whose level-1 heading is read out only).
+    const title = tab && tab.querySelector('ion-title');
+    const el = title ? (shown(title) ? title : null) : tab && [...tab.querySelectorAll('h1, h2')].find(shown);
+    if (el) window.__titleVisible = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
