@@ -1,6 +1,4 @@
-import { EnvelopeError } from '../../core/http/envelope-error';
-import { HttpFailure } from '../../core/platform/http-failure';
-import { bookingOfSend, isSameSend, mayHaveBeenTaken, unansweredSendOf } from './booking-resend';
+import { bookingOfSend, isSameSend, unansweredSendOf } from './booking-resend';
 import type { BookingRequest } from './booking.types';
 
 const HANOI = 420;
@@ -18,21 +16,6 @@ const PRODUCTS = [
   { id: 302, name: 'Điều trị mụn chuyên sâu' },
   { id: 306, name: 'Massage Thụy Điển' },
 ];
-
-describe('mayHaveBeenTaken', () => {
-  it.each([
-    ['no answer', new HttpFailure(0, 'Network Error'), true],
-    ['a reset connection', new TypeError('Failed to fetch'), true],
-    ['a timeout', Object.assign(new Error('timeout'), { name: 'TimeoutError' }), true],
-    ['a server error', new HttpFailure(502, 'Bad Gateway'), true],
-    ['a 500', new HttpFailure(500, 'Internal Server Error'), true],
-    ['a refusal', new EnvelopeError('Khung giờ này đã kín'), false],
-    ['a 403', new HttpFailure(403, 'Forbidden'), false],
-    ['a 400', new HttpFailure(400, 'Invalid request'), false],
-  ])('%s: %s', (_, failure, taken) => {
-    expect(mayHaveBeenTaken(failure)).toBe(taken);
-  });
-});
 
 describe('isSameSend', () => {
   const sent = unansweredSendOf(request());

@@ -2,7 +2,6 @@
  * A booking sent without an answer may still have been taken by the server. Before the same booking is
  * sent again, the customer's bookings are read: one that matches the send counts as its answer.
  */
-import { EnvelopeError } from '../../core/http/envelope-error';
 import type { Id, Product } from '../../core/models/merchant';
 import { isActiveBooking } from '../booking-rules';
 import { instantOf } from './booking-days';
@@ -17,16 +16,6 @@ export interface UnansweredSend {
 }
 
 export const UNANSWERED_SEND_KEY = 'bookingUnanswered';
-
-/**
- * Whether a failed send may have been taken: no answer at all, a reset connection, a timeout, an answer
- * that could not be read, or a server error. A refusal and any other 4xx answer are definite.
- */
-export function mayHaveBeenTaken(failure: unknown): boolean {
-  if (failure instanceof EnvelopeError) return false;
-  const status = Number((failure as { status?: unknown } | null)?.status);
-  return !(status >= 400 && status < 500);
-}
 
 export function unansweredSendOf(request: BookingRequest): UnansweredSend {
   return {

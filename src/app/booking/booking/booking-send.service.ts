@@ -3,6 +3,7 @@ import { CustomerService } from '../../account/customer.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { EnvelopeError } from '../../core/http/envelope-error';
 import { ErrorHandleService } from '../../core/http/error-handle.service';
+import { mayHaveBeenTaken } from '../../core/http/lost-reply';
 import type { CustomerProfile } from '../../core/models/account';
 import type { MerchantLocation } from '../../core/models/merchant';
 import { CLOCK } from '../../core/platform/clock.adapter';
@@ -30,7 +31,6 @@ import {
   type UnansweredSend,
   bookingOfSend,
   isSameSend,
-  mayHaveBeenTaken,
   unansweredSendOf,
 } from './booking-resend';
 import { upcomingBooking } from './booking-slots';

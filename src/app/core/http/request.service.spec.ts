@@ -5,6 +5,8 @@ import { AppEvents, EventsService } from '../state/events.service';
 import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
 import { RequestService } from './request.service';
+import { mayHaveBeenTaken } from './lost-reply';
+import { UnreadableReply } from './unreadable-reply';
 
 const FUTURE = '2027-01-02T00:00:00Z';
 const PAST_BY_A_SECOND = new Date(Date.UTC(2027, 0, 1, 2, 59, 59)).toISOString();
@@ -64,6 +66,21 @@ describe('RequestService', () => {
     fakes.native.defaultReply = fakes.web.defaultReply = { status: 200, data: '<html>gateway</html>' };
     await expect(service.get('/capi/news/getList')).rejects.toThrow('Server Error!');
   });
+
+  it.each([
+    ['phone', PHONE],
+    ['web page', WEB],
+  ])(
+    'a %s POST whose body is not JSON fails as an unreadable reply: the write may have been taken',
+    async (_name, platform) => {
+      const { fakes, service } = setUp(platform);
+      fakes.native.defaultReply = fakes.web.defaultReply = { status: 200, data: '<html>gateway</html>' };
+      const failure: unknown = await service.post('/dat-lich', { note: 'x' }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(UnreadableReply);
+      expect((failure as Error).message).toBe('Server Error!');
+      expect(mayHaveBeenTaken(failure)).toBe(true);
+    },
+  );
 
   it("a web GET asks the page's client for JSON at the relative path, the query as text", async () => {
     const { fakes, service } = setUp(WEB);

@@ -13,6 +13,7 @@ import { WEB_HTTP } from '../platform/web-http.adapter';
 import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import { EarlyAnswers } from './early-answers';
+import { UnreadableReply } from './unreadable-reply';
 import { EnvelopeError, isRefusal } from './envelope-error';
 
 export type RequestParams = Record<string, unknown>;
@@ -145,7 +146,8 @@ export class RequestService {
         });
         envelope = parseBody(res.data);
       }
-      if (!isRecord(envelope)) throw new EnvelopeError('Server Error!', undefined);
+      // A write's reply that does not read may still mean the write was taken.
+      if (!isRecord(envelope)) throw new UnreadableReply('write reply');
       return envelope as T;
     } catch (e) {
       throw this.fail('POST', path, e);
