@@ -9,23 +9,13 @@ import {
   sectionForDay,
 } from './booking-days';
 import { isDayFull, renderTimeFrame, slotLabel } from './booking-slots';
+import { inZone } from '../../../testing/zone';
 
 /**
  * The booking reads every day and time on the merchant's clock. These tables run each case with the
  * machine set to three zones (the phone's), which must change nothing, and with merchants in three offsets.
  */
 const PHONE_ZONES = ['Asia/Ho_Chi_Minh', 'America/Los_Angeles', 'Asia/Tokyo'];
-
-function inZone<T>(zone: string, run: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return run();
-  } finally {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-  }
-}
 
 const at = (iso: string) => Date.parse(iso);
 const ANY = { id: '0', name: 'Chọn kỹ thuật viên' };

@@ -16,53 +16,17 @@ import type {
   UtcOffsetMinutes,
 } from './booking.types';
 import { WEEKDAY_KEYS } from '../../core/state/weekdays';
+import { instantOf, merchantOffsetMinutes, wallClock } from '../../core/merchant/merchant-clock';
 
 dayjs.extend(utc);
 
 const MINUTE_MS = 60_000;
-const DEFAULT_MERCHANT_OFFSET = '+07:00';
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
-export { WEEKDAY_KEYS };
+export { WEEKDAY_KEYS, instantOf, merchantOffsetMinutes, wallClock };
 
 /** The strip serves short horizons only; longer ones get the calendar field. */
 const STRIP_MAX_DAYS = 15;
-
-/**
- * The merchant's offset in minutes. The record holds a text such as "+07:00"; a missing or unreadable one
- * counts as "+07:00", the offset every merchant of this platform used before the field existed.
- */
-export function merchantOffsetMinutes(timezone: string | null | undefined): UtcOffsetMinutes {
-  const text = (timezone ?? '').trim() || DEFAULT_MERCHANT_OFFSET;
-  if (/^z$/i.test(text)) return 0;
-  const match = /^([+-])(\d{2}):?(\d{2})?$/.exec(text);
-  if (!match) return merchantOffsetMinutes(DEFAULT_MERCHANT_OFFSET);
-  const minutes = Number(match[2]) * 60 + Number(match[3] ?? 0);
-  return match[1] === '-' ? -minutes : minutes;
-}
-
-/**
- * The instant of a date-time text from the server or the store. A text without a zone is a wall-clock
- * time in `offset`. NaN when unreadable.
- */
-export function instantOf(value: string | number, offset: UtcOffsetMinutes): number {
-  if (typeof value === 'number') return value;
-  const text = value.trim();
-  if (!text) return NaN;
-  if (HAS_ZONE.test(text) && !DATE_ONLY.test(text)) return dayjs(text).valueOf();
-  const wallClock = dayjs.utc(text);
-  return wallClock.isValid() ? wallClock.valueOf() - offset * MINUTE_MS : NaN;
-}
-
-/**
- * The wall clock of `instant` in `offset`, as a date in UTC mode whose fields read that clock. The date
- * library's own `utcOffset(n)` goes through the machine's zone and is an hour off across its
- * daylight-saving changes.
- */
-export function wallClock(instant: number, offset: UtcOffsetMinutes): dayjs.Dayjs {
-  return dayjs.utc(instant + offset * MINUTE_MS);
-}
 
 /** The calendar date ("YYYY-MM-DD") of a moment or a day, read in `offset`. */
 export function dateIn(value: string | number, offset: UtcOffsetMinutes): string {

@@ -12,11 +12,8 @@ export type {
   TimeFrameWorkingHours,
 } from '../booking.model';
 
-/**
- * Minutes east of UTC, as dayjs counts them (UTC+7 is 420, UTC-5 is -300). The page reads every day and
- * time of a booking in the merchant's offset; the pure modules take it as a parameter.
- */
-export type UtcOffsetMinutes = number;
+/** The page reads every day and time of a booking in the merchant's offset; the pure modules take it as a parameter. */
+export type { UtcOffsetMinutes } from '../../core/merchant/merchant-clock';
 
 export type DaySectionValue = 'morning' | 'afternoon' | 'evening' | 'allday';
 

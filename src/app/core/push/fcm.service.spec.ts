@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
 import { type CoreFakes, PHONE, WEB, setUpCore } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
 import { APP_BADGE } from '../platform/badge.adapter';
@@ -17,6 +16,7 @@ import type { AppConfig } from '../config/app-config';
 import { CUSTOMER_PROFILE_SOURCE } from '../state/customer-profile-source';
 import { FcmService } from './fcm.service';
 import { LocalNotificationService } from './local-notification.service';
+import { wallClock } from '../merchant/merchant-clock';
 
 const IOS = ['iphone', 'ios', 'mobile', 'hybrid', 'capacitor'];
 const RECORD = { id: 27, location: [], operator: [], product: [], setting: {}, workingHours: {} };
@@ -57,7 +57,8 @@ describe('FcmService', () => {
 
   const posts = () => fakes.native.requests.filter((r) => r.method === 'POST');
   const toasts = () => fakes.overlays.of('toast').map((t) => [t.options['message'], t.options['duration']]);
-  const local = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+  // A booking's time is the merchant's wall clock; the record names no zone, so it is the usual +07:00.
+  const local = (ms: number) => wallClock(ms, 420).format('YYYY-MM-DD HH:mm:ss');
 
   describe('registration', () => {
     it('on Android registers the token without asking permission', async () => {

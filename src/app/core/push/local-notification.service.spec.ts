@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
 import { type CoreFakes, PHONE, WEB, setUpCore, useTranslations } from '../../../testing/test-bed';
 import { flush } from '../../../testing/fake-dialogs';
 import type { AppConfig } from '../config/app-config';
@@ -10,8 +9,14 @@ import { AppEvents, EventsService } from '../state/events.service';
 import { GlobalService } from '../state/global.service';
 import { CUSTOMER_PROFILE_SOURCE } from '../state/customer-profile-source';
 import { LocalNotificationService } from './local-notification.service';
+import { MerchantService } from '../merchant/merchant.service';
+import { wallClock } from '../merchant/merchant-clock';
+import { bareMerchantRecord } from '../../../testing/merchant-record';
 
 const MIN = 60_000;
+/** The merchant's clock: bookings are written on it, whatever zone the machine is set to. */
+const HANOI = 420;
+const merchantClock = (ms: number) => wallClock(ms, HANOI);
 const TABLES = {
   vn: {
     remindBookingTimeTitle: 'Nhắc Lịch Hẹn',
@@ -42,12 +47,13 @@ describe('LocalNotificationService', () => {
         { provide: CUSTOMER_PROFILE_SOURCE, useValue: { getUser: async () => profile } },
       ],
     });
+    TestBed.inject(MerchantService).merchantInfo = { ...bareMerchantRecord(), timezone: '+07:00' };
     useTranslations(TABLES, options.lang ?? 'vn');
     TestBed.inject(GlobalService).setLanguage(options.lang ?? 'vn');
     service = TestBed.inject(LocalNotificationService);
   }
 
-  const at = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+  const at = (ms: number) => merchantClock(ms).format('YYYY-MM-DD HH:mm:ss');
   const now = () => fakes.clock.now();
 
   describe('booking reminders', () => {
@@ -61,7 +67,7 @@ describe('LocalNotificationService', () => {
         {
           id: 1055,
           title: 'Nhắc Lịch Hẹn',
-          text: `Quý khách có lịch hẹn lúc ${dayjs(start).format('HH:mm')} ngày ${dayjs(start).format('DD/MM')} tại Miravel`,
+          text: `Quý khách có lịch hẹn lúc ${merchantClock(start).format('HH:mm')} ngày ${merchantClock(start).format('DD/MM')} tại Miravel`,
           trigger: { at: new Date(now() + MIN) },
         },
       ]);
@@ -88,8 +94,51 @@ describe('LocalNotificationService', () => {
       });
       expect(entry?.title).toBe('Appointment Reminder');
       expect(entry?.text).toBe(
-        `You have an appointment at ${dayjs(start).format('HH:mm')} on ${dayjs(start).format('DD/MM')} at Miravel`,
+        `You have an appointment at ${merchantClock(start).format('HH:mm')} on ${merchantClock(start).format('DD/MM')} at Miravel`,
       );
+    });
+
+    it.each([
+      // the merchant record's zone, the reminder's instant (the start an hour earlier), its text
+      ['-08:00', '2027-01-02T17:30:00Z', 'lúc 10:30 ngày 02/01'],
+      ['+09:00', '2027-01-02T00:30:00Z', 'lúc 10:30 ngày 02/01'],
+      ['+07:00', '2027-01-02T02:30:00Z', 'lúc 10:30 ngày 02/01'],
+    ])('with the merchant at %s, 10:30 on 02/01 is reminded at %s as %s', async (timezone, fires, text) => {
+      TestBed.inject(MerchantService).merchantInfo = { ...bareMerchantRecord(), timezone };
+      await service.createScheduleForRemindingBookingTime({
+        id: 9,
+        booked_at: '2027-01-02 10:30:00',
+        status: 'BOOKED',
+      });
+      expect(scheduler.list()[0]).toMatchObject({ trigger: { at: new Date(fires) } });
+      expect(scheduler.list()[0]?.text).toContain(text);
+    });
+
+    it('reads the merchant record first when none is in memory (a push may wake the app)', async () => {
+      const merchant = TestBed.inject(MerchantService);
+      merchant.merchantInfo = null;
+      vi.spyOn(merchant, 'getMerchantInfo').mockResolvedValue({
+        ...bareMerchantRecord(),
+        timezone: '-08:00',
+      });
+      await service.createScheduleForRemindingBookingTime({
+        id: 9,
+        booked_at: '2027-01-02 10:30:00',
+        status: 'BOOKED',
+      });
+      expect(scheduler.list()[0]?.trigger).toEqual({ at: new Date('2027-01-02T17:30:00Z') });
+    });
+
+    it('without a readable merchant record, reads the usual +07:00', async () => {
+      const merchant = TestBed.inject(MerchantService);
+      merchant.merchantInfo = null;
+      vi.spyOn(merchant, 'getMerchantInfo').mockRejectedValue(new Error('offline'));
+      await service.createScheduleForRemindingBookingTime({
+        id: 9,
+        booked_at: '2027-01-02 10:30:00',
+        status: 'BOOKED',
+      });
+      expect(scheduler.list()[0]?.trigger).toEqual({ at: new Date('2027-01-02T02:30:00Z') });
     });
 
     it('follows the edition’s lead time', async () => {
@@ -156,7 +205,7 @@ describe('LocalNotificationService', () => {
       const [entry] = scheduler.list();
       expect(entry?.id).toBe(1077);
       expect(entry?.trigger).toEqual({ at: new Date(moved - 60 * MIN) });
-      expect(entry?.text).toContain(`ngày ${dayjs(moved).format('DD/MM')}`);
+      expect(entry?.text).toContain(`ngày ${merchantClock(moved).format('DD/MM')}`);
     });
 
     it('cancels a scheduled reminder whose new time has passed instead of moving it into the past', async () => {

@@ -19,6 +19,8 @@ import {
   startOf,
 } from './reminder-rules';
 import { errorText } from '../http/error-text';
+import { MerchantService } from '../merchant/merchant.service';
+import { type UtcOffsetMinutes, merchantOffsetMinutes } from '../merchant/merchant-clock';
 
 /**
  * The notifications the phone shows by itself: a reminder before each booking and the signed-in
@@ -37,6 +39,7 @@ export class LocalNotificationService {
   private readonly clock = inject(CLOCK);
   private readonly config = inject(APP_CONFIG);
   private readonly events = inject(EventsService);
+  private readonly merchant = inject(MerchantService);
 
   /** Minutes between a reminder and its appointment. */
   readonly defaultTimeRemindBeforeBooking = this.config.timeRemindBeforeBooking ?? DEFAULT_REMIND_MINUTES;
@@ -64,8 +67,10 @@ export class LocalNotificationService {
   async createNotificationFromABooking(
     booking: BookingReminder | null | undefined,
   ): Promise<LocalNotificationEntry | null> {
+    const offset = await this.merchantOffset();
     const base = reminderEntry(booking, {
       now: this.clock.now(),
+      offset,
       leadMinutes: this.defaultTimeRemindBeforeBooking,
       language: this.global.getLanguage(),
       merchantName: this.config.merchantName,
@@ -93,7 +98,7 @@ export class LocalNotificationService {
    */
   async reScheduleBookingReminder(id: Id | null | undefined, bookedAt: string): Promise<ReminderResult> {
     if (!this.available()) return { status: 1 };
-    const entryId = reminderId(id, startOf(bookedAt));
+    const entryId = reminderId(id, startOf(bookedAt, await this.merchantOffset()));
     if (entryId === null) return { status: 0, message: 'No reminder for this booking' };
     try {
       const entry = await this.createNotificationFromABooking({
@@ -147,6 +152,15 @@ export class LocalNotificationService {
     } catch (e) {
       console.error('could not cancel the reminders', errorText(e));
     }
+  }
+
+  /**
+   * The merchant's offset, from the record in memory, else the one read now (a push may wake the app
+   * before any page read it); the usual offset when neither answers.
+   */
+  private async merchantOffset(): Promise<UtcOffsetMinutes> {
+    const record = this.merchant.merchantInfo ?? (await this.merchant.getMerchantInfo().catch(() => null));
+    return merchantOffsetMinutes(record?.timezone);
   }
 
   private available(): boolean {

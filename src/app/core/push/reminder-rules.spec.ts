@@ -1,10 +1,19 @@
-import dayjs from 'dayjs';
-import { birthdayTrigger, reminderEntry, reminderText, startOf, wholeNumber } from './reminder-rules';
+import { wallClock } from '../merchant/merchant-clock';
+import { birthdayTrigger, reminderEntry, reminderText, wholeNumber } from './reminder-rules';
 
 const NOW = Date.UTC(2027, 0, 1, 3, 0, 0);
 const MIN = 60_000;
-const local = (ms: number): string => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
-const ctx = { now: NOW, leadMinutes: 60, language: 'en', merchantName: 'Miravel', title: 'Reminder' };
+const HANOI = 420;
+/** A booking's start as the server writes it: the merchant's wall clock. */
+const local = (ms: number): string => wallClock(ms, HANOI).format('YYYY-MM-DD HH:mm:ss');
+const ctx = {
+  now: NOW,
+  leadMinutes: 60,
+  language: 'en',
+  merchantName: 'Miravel',
+  title: 'Reminder',
+  offset: HANOI,
+};
 
 describe('reminder rules', () => {
   it.each([
@@ -38,14 +47,11 @@ describe('reminder rules', () => {
   });
 
   it('builds the whole entry of a booking', () => {
-    const start = dayjs(NOW).add(1, 'day').hour(10).minute(30).second(0).millisecond(0);
-    expect(
-      reminderEntry({ id: '77', booked_at: start.format('YYYY-MM-DD HH:mm:ss'), status: 'BOOKED' }, ctx),
-    ).toEqual({
+    expect(reminderEntry({ id: '77', booked_at: '2027-01-02 10:30:00', status: 'BOOKED' }, ctx)).toEqual({
       id: 1077,
       title: 'Reminder',
-      text: `You have an appointment at 10:30 on ${start.format('DD/MM')} at Miravel`,
-      trigger: { at: start.subtract(60, 'minute').toDate() },
+      text: 'You have an appointment at 10:30 on 02/01 at Miravel',
+      trigger: { at: new Date('2027-01-02T02:30:00Z') },
     });
   });
 
@@ -67,7 +73,7 @@ describe('reminder rules', () => {
     ['vn', 'Quý khách có lịch hẹn lúc 08:05 ngày 03/02 tại Miravel'],
     ['fr', 'Quý khách có lịch hẹn lúc 08:05 ngày 03/02 tại Miravel'],
   ])('writes the reminder in %s', (language, expected) => {
-    expect(reminderText(dayjs('2027-02-03 08:05:00').valueOf(), language, 'Miravel')).toBe(expected);
+    expect(reminderText(Date.parse('2027-02-03T08:05:00+07:00'), language, 'Miravel', HANOI)).toBe(expected);
   });
 
   it.each([
@@ -110,11 +116,5 @@ describe('reminder rules', () => {
     [{}, 0],
   ])('reads %j as the whole number %j', (value, expected) => {
     expect(wholeNumber(value)).toBe(expected);
-  });
-
-  it('reads a start as local time', () => {
-    expect(startOf('2027-02-03 08:05:00')).toBe(new Date(2027, 1, 3, 8, 5, 0).getTime());
-    expect(startOf('')).toBeNaN();
-    expect(startOf(undefined)).toBeNaN();
   });
 });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { type UtcOffsetMinutes, instantOf, wallClock } from '../merchant/merchant-clock';
 import type { BookingReminder, LocalNotificationEntry, YearlyTrigger } from '../models/notifications';
 import { reminderId } from './notification-ids';
 
@@ -13,16 +13,26 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A booking's start, read as local time, in milliseconds; NaN when it does not read as a date. */
-export function startOf(bookedAt: unknown): number {
+/**
+ * A booking's start in milliseconds: its text is the merchant's wall clock, read in the merchant's
+ * `offset` whatever zone the phone is set to. NaN when it does not read as a date.
+ */
+export function startOf(bookedAt: unknown, offset: UtcOffsetMinutes): number {
   if (typeof bookedAt !== 'string' || !bookedAt.trim()) return NaN;
-  const at = dayjs(bookedAt);
-  return at.isValid() ? at.valueOf() : NaN;
+  return instantOf(bookedAt, offset);
 }
 
-/** "You have an appointment at 10:30 on 05/03 at X" / "Quý khách có lịch hẹn lúc 10:30 ngày 05/03 tại X". */
-export function reminderText(startMs: number, language: string, merchantName: string): string {
-  const at = dayjs(startMs);
+/**
+ * "You have an appointment at 10:30 on 05/03 at X" / "Quý khách có lịch hẹn lúc 10:30 ngày 05/03 tại X",
+ * on the merchant's clock, as the booking was made.
+ */
+export function reminderText(
+  startMs: number,
+  language: string,
+  merchantName: string,
+  offset: UtcOffsetMinutes,
+): string {
+  const at = wallClock(startMs, offset);
   return language === 'en'
     ? `You have an appointment at ${at.format('HH:mm')} on ${at.format('DD/MM')} at ${merchantName}`
     : `Quý khách có lịch hẹn lúc ${at.format('HH:mm')} ngày ${at.format('DD/MM')} tại ${merchantName}`;
@@ -34,6 +44,8 @@ export interface ReminderContext {
   language: string;
   merchantName: string;
   title: string;
+  /** The merchant's offset: the clock of the booking's start and of the reminder's text. */
+  offset: UtcOffsetMinutes;
 }
 
 /**
@@ -46,7 +58,7 @@ export function reminderEntry(
   ctx: ReminderContext,
 ): LocalNotificationEntry | null {
   if (!booking || !REMIND_STATUSES.includes(booking.status ?? '')) return null;
-  const start = startOf(booking.booked_at);
+  const start = startOf(booking.booked_at, ctx.offset);
   if (Number.isNaN(start)) return null;
   if (ctx.now > start - (ctx.leadMinutes + 1) * MINUTE_MS) return null;
   const id = reminderId(booking.id, start);
@@ -54,7 +66,7 @@ export function reminderEntry(
   return {
     id,
     title: ctx.title,
-    text: reminderText(start, ctx.language, ctx.merchantName),
+    text: reminderText(start, ctx.language, ctx.merchantName, ctx.offset),
     trigger: { at: new Date(start - ctx.leadMinutes * MINUTE_MS) },
   };
 }
