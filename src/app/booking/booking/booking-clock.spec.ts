@@ -9,21 +9,20 @@ import {
   sectionForDay,
 } from './booking-days';
 import { isDayFull, renderTimeFrame, slotLabel } from './booking-slots';
-import { inZone } from '../../../testing/zone';
+import { PHONE_ZONES, inZone, machineHourIn } from '../../../testing/zone';
 
 /**
  * The booking reads every day and time on the merchant's clock. These tables run each case with the
  * machine set to three zones (the phone's), which must change nothing, and with merchants in three offsets.
  */
-const PHONE_ZONES = ['Asia/Ho_Chi_Minh', 'America/Los_Angeles', 'Asia/Tokyo'];
 
 const at = (iso: string) => Date.parse(iso);
 const ANY = { id: '0', name: 'Chọn kỹ thuật viên' };
 
 describe.each(PHONE_ZONES)('a phone set to %s', (zone) => {
   it('reads the machine zone as set (the tables below would prove nothing otherwise)', () => {
-    const hour = inZone(zone, () => new Date(at('2027-01-01T16:30:00Z')).getHours());
-    expect(hour).toBe({ 'Asia/Ho_Chi_Minh': 23, 'America/Los_Angeles': 8, 'Asia/Tokyo': 1 }[zone]);
+    const { hour, expected } = machineHourIn(zone);
+    expect(hour).toBe(expected);
   });
 
   it.each([

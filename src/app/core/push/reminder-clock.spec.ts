@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { inZone } from '../../../testing/zone';
+import { PHONE_ZONES, inZone, machineHourIn } from '../../../testing/zone';
 import { merchantOffsetMinutes } from '../merchant/merchant-clock';
 import { reminderEntry, reminderText, startOf } from './reminder-rules';
 
@@ -7,7 +7,6 @@ import { reminderEntry, reminderText, startOf } from './reminder-rules';
  * A booking's start is the merchant's wall clock. The reminder fires at that instant less the lead time
  * and names that time, whatever zone the phone is set to: each case runs with the machine in three zones.
  */
-const PHONE_ZONES = ['Asia/Ho_Chi_Minh', 'America/Los_Angeles', 'Asia/Tokyo'];
 const NOW = Date.parse('2027-01-01T03:00:00Z');
 const ctx = (timezone: string) => ({
   now: NOW,
@@ -20,8 +19,8 @@ const ctx = (timezone: string) => ({
 
 describe.each(PHONE_ZONES)('a phone set to %s', (zone) => {
   it('reads the machine zone as set (the tables below would prove nothing otherwise)', () => {
-    const hour = inZone(zone, () => new Date(Date.parse('2027-01-01T16:30:00Z')).getHours());
-    expect(hour).toBe({ 'Asia/Ho_Chi_Minh': 23, 'America/Los_Angeles': 8, 'Asia/Tokyo': 1 }[zone]);
+    const { hour, expected } = machineHourIn(zone);
+    expect(hour).toBe(expected);
   });
 
   it.each([
