@@ -1,16 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { countText } from '../../core/filters/formatting';
 import { DatePipe } from '../../core/filters/date.pipe';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  type OnDestroy,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -167,19 +158,16 @@ export class OrderHistoryPage implements OnDestroy {
     this.revision();
     return [...this.commingUpBookingList()];
   });
-  protected readonly past = computed(() => {
-    this.revision();
-    return [...this.goOverBookingList()];
-  });
   /** The shown segment's rows; only those on screen and near it are drawn. */
   protected readonly rows = computed(() => {
     this.revision();
     return this.activedPage() === 'orders'
       ? orderRows(this.transitionList(), this.ordersFailed())
-      : bookingRows(this.upcoming(), this.past(), this.bookingsFailed(), (b) => this.showsButtons(b));
+      : bookingRows(this.upcoming(), this.goOverBookingList(), this.bookingsFailed(), (b) =>
+          this.showsButtons(b),
+        );
   });
   protected readonly rowKey = rowKey;
-  private readonly list = viewChild(CdkVirtualScrollViewport);
   /** Only bookings still to come count: a cancel lowers it at once. */
   protected readonly upcomingCount = computed(() => activeUpcomingCount(this.upcoming()));
   protected readonly starValue = starValue;
@@ -228,10 +216,11 @@ export class OrderHistoryPage implements OnDestroy {
     void this.getBookingsData();
   }
 
-  protected onSegmentChange(event: Event): void {
+  /** The other segment's list starts at its top. */
+  protected onSegmentChange(event: Event, list: { scrollToOffset(offset: number): void }): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
     if (value !== 'orders' && value !== 'bookings') return;
-    if (value !== this.activedPage()) this.list()?.scrollToOffset(0);
+    if (value !== this.activedPage()) list.scrollToOffset(0);
     this.activedPage.set(value);
   }
 
