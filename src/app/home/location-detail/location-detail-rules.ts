@@ -1,16 +1,6 @@
 /** The branch page's picture strip, picture viewer list and week of hours. */
 import type { LocationOpeningHours } from '../../core/models/merchant';
-
-/** Translation keys of the days, Sunday first. */
-export const WEEK_LABELS = [
-  'booking.Sunday',
-  'booking.Monday',
-  'booking.Tuesday',
-  'booking.Wednesday',
-  'booking.Thursday',
-  'booking.Friday',
-  'booking.Saturday',
-] as const;
+import { WEEKDAY_KEYS } from '../../core/state/weekdays';
 
 /** The first five characters of a time with seconds; "" for none. */
 export const formatTimeDisplay = (time: unknown): string =>
@@ -28,14 +18,14 @@ export const viewerList = (main: string, strip: readonly string[]): { url: strin
 ];
 
 export interface WeekRow {
-  label: (typeof WEEK_LABELS)[number];
+  label: (typeof WEEKDAY_KEYS)[number];
   hours: string;
 }
 
 /** Seven rows, Sunday first; a day without hours reads " - ". No record, no rows. */
 export function weekRows(week: LocationOpeningHours | null | undefined): WeekRow[] {
   if (!week || typeof week !== 'object') return [];
-  return WEEK_LABELS.map((label, i) => {
+  return WEEKDAY_KEYS.map((label, i) => {
     const entry = week[i] ?? week[String(i)];
     return {
       label,
