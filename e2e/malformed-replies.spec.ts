@@ -93,14 +93,45 @@ test('the history says orders and bookings failed, never "none"', async ({ page,
   }
 });
 
-const FORBIDDEN_LISTS: [string, string, (page: Page) => Promise<void>][] = [
-  ['bookings', '/capi/booking/getList', (page) => page.locator('ion-tab-button[tab="history"]').click()],
-  ['vouchers', '/capi/voucher/getList', (page) => openApp(page, '/?openPage=VoucherListPage')],
-  ['news', '/capi/news/getList2', (page) => page.locator('ion-tab-button[tab="news"]').click()],
+type Forbid = () => Promise<unknown>;
+
+/** How each list is opened; `forbid` turns its next replies into 403s at the moment the list is asked. */
+const FORBIDDEN_LISTS: [string, string, (page: Page, forbid: Forbid) => Promise<void>][] = [
+  [
+    'bookings',
+    '/capi/booking/getList',
+    async (page, forbid) => {
+      await forbid();
+      await page.locator('ion-tab-button[tab="history"]').click();
+    },
+  ],
+  [
+    'vouchers',
+    '/capi/voucher/getList',
+    // Home asks for the vouchers too: the list is opened first, then refreshed into the 403, so that the
+    // sign-in page the 403 brings is the one on top.
+    async (page, forbid) => {
+      await openApp(page, '/?openPage=VoucherListPage');
+      const list = page.locator('page-voucher-list');
+      await expect(list).toBeVisible();
+      await expect(list.locator('ion-refresher')).toBeAttached();
+      await forbid();
+      await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    },
+  ],
+  [
+    'news',
+    '/capi/news/getList2',
+    async (page, forbid) => {
+      await forbid();
+      await page.locator('ion-tab-button[tab="news"]').click();
+    },
+  ],
   [
     'style gallery',
     '/capi/styleitem/getStyleItemList',
-    async (page) => {
+    async (page, forbid) => {
+      await forbid();
       await openApp(page, '/?edition=catalogue');
       await page.locator('ion-tab-button[tab="style"]').click();
     },
@@ -110,8 +141,7 @@ const FORBIDDEN_LISTS: [string, string, (page: Page) => Promise<void>][] = [
 for (const [name, path, open] of FORBIDDEN_LISTS) {
   test(`a 403 on the ${name} says why before the sign-in page`, async ({ page, request }) => {
     await signInAsDemo(page);
-    await request.post('/__test/force', { data: { path, httpStatus: 403, times: 5 } });
-    await open(page);
+    await open(page, () => request.post('/__test/force', { data: { path, httpStatus: 403, times: 5 } }));
     await expect(page.locator('ion-toast')).toContainText(SIGN_IN_NEEDED);
     await expect(page.locator('page-login')).toBeVisible();
   });
