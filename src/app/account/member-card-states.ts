@@ -1,17 +1,15 @@
-import type { Flag, MemberCard, CardServiceEntry } from './loyalty.model';
+import type { MemberCard, CardServiceEntry } from './loyalty.model';
 import type { Id } from '../core/models/merchant';
+import { isFlagSet } from './flags';
 import { expiryInstant } from './loyalty-dates';
+
+export { isFlagSet };
 
 /** Window before the expiry in which the account page marks a card "due to expire". */
 export const NUMBER_DAYS_BEFORE_EXPIRED_MEMBERCARD = 15;
 const DAY_MS = 86_400 * 1000;
 
 export const CARD_SERVICE_THUMBNAIL = '/assets/icon/blue_card.png';
-
-/** 1, "1" and true count as set; 0, "0", false and a missing flag do not. */
-export function isFlagSet(value: Flag | undefined): boolean {
-  return value === 1 || value === true || (typeof value === 'string' && value.trim() === '1');
-}
 
 function amount(value: number | string | null | undefined): number | null {
   if (value === null || value === undefined || value === '') return null;

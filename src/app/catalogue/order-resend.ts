@@ -2,7 +2,7 @@
 import { isRecord, readId, readNumber, readText } from '../core/http/record-reader';
 import type { CreatedOrder } from './cart.model';
 import type { OrderDetailReply, OrderHistoryItem } from '../history/order.model';
-import { isFlagSet } from '../account/member-card-states';
+import { isFlagSet } from '../account/flags';
 
 /** One product of an order and how many of it. */
 export interface DraftLine {

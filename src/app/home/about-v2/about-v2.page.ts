@@ -48,7 +48,7 @@ import { FollowUsRowComponent, type FollowKind } from './follow-us-row.component
 import { HomeContent } from './home-content';
 import { homeLayout } from './home-layout';
 import { HomeMapComponent } from './home-map.component';
-import { HomePrompts, type PromptHost } from './home-prompts';
+import type { HomePrompts, PromptHost } from './home-prompts';
 import { HomeTopBarComponent } from './home-top-bar.component';
 import { LocationCardsComponent } from './location-cards.component';
 import { discountNewsCards, featuredCards, productCards, saleCards } from './home-cards';
@@ -78,7 +78,7 @@ registerIcons({ call, cloudOfflineOutline, warningOutline });
   ],
   // The first screen's own page: the shared page imports would bring every page's toolbar code with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [HomeContent, HomePrompts],
+  providers: [HomeContent],
   templateUrl: './about-v2.page.html',
   styleUrl: './about-v2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,7 +99,6 @@ export class AboutV2Page implements OnDestroy {
   private readonly customers = inject(CustomerService);
   private readonly vouchers = inject(VoucherService);
   private readonly cart = inject(ShoppingCartService);
-  private readonly prompts = inject(HomePrompts);
   protected readonly content = inject(HomeContent);
 
   protected readonly layout = homeLayout(this.config.homeLayoutOf ?? this.config.subdomain);
@@ -176,7 +175,10 @@ export class AboutV2Page implements OnDestroy {
   ionViewWillEnter(): void {
     if (this.firstView) {
       this.firstView = false;
-      void this.prompts.checkNewAppVersionFromAppstore();
+      void this.firstScreen
+        .whenShown()
+        .then(() => this.prompts())
+        .then((prompts) => prompts.checkNewAppVersionFromAppstore());
     }
     void this.entryStep();
   }
@@ -212,11 +214,22 @@ export class AboutV2Page implements OnDestroy {
         fcm.doNavigateView();
         return;
       }
-      void this.prompts.ratingPrompt(this.promptHost);
-      if (this.prompts.surveyDue()) void this.prompts.surveyBanner(this.loginUser(), this.promptHost);
+      const prompts = await this.prompts();
+      void prompts.ratingPrompt(this.promptHost);
+      if (prompts.surveyDue()) void prompts.surveyBanner(this.loginUser(), this.promptHost);
     } finally {
       this.entering = false;
     }
+  }
+
+  private promptsLoaded: Promise<HomePrompts> | undefined;
+
+  /** The prompts (rating, survey, new version) come after the first screen, with their code. */
+  private prompts(): Promise<HomePrompts> {
+    this.promptsLoaded ??= import('./home-prompts').then((m) =>
+      Injector.create({ providers: [m.HomePrompts], parent: this.injector }).get(m.HomePrompts),
+    );
+    return this.promptsLoaded;
   }
 
   /** The push code is not part of the first screen: it is fetched when the page first needs it. */
