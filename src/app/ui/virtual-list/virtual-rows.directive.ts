@@ -3,11 +3,10 @@ import {
   Directive,
   ElementRef,
   Injector,
+  Input,
   afterNextRender,
-  effect,
   forwardRef,
   inject,
-  input,
 } from '@angular/core';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { MeasuredScrollStrategy } from './measured-scroll-strategy';
@@ -30,14 +29,23 @@ import type { VirtualRow } from './row-sizes';
   ],
 })
 export class VirtualRowsDirective {
-  readonly appVirtualRows = input.required<readonly VirtualRow[]>();
   readonly strategy = new MeasuredScrollStrategy();
+
+  /**
+   * A setter, not a signal input read in an effect: view effects run after the template's checks, so a
+   * drawn range moved there came after the rows' repeater had been checked, and the viewport's own
+   * follow-up check could be lost (rows arriving as the page is first laid out stayed undrawn). Set
+   * here, the range moves before the repeater, which sits inside this element, is checked.
+   */
+  @Input({ required: true })
+  set appVirtualRows(rows: readonly VirtualRow[]) {
+    this.strategy.setRows(rows);
+  }
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const injector = inject(Injector);
     const destroyRef = inject(DestroyRef);
-    effect(() => this.strategy.setRows(this.appVirtualRows()));
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
       // The viewport needs this directive to be made, so it is looked up once both exist.
