@@ -19,7 +19,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { defineIconsAfterFirstScreen } from '../../ui/first-screen-icons';
 import { registerIcons } from '../../ui/icons';
-import call from 'ionicons-svg/call.svg';
 import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
 import warningOutline from 'ionicons-svg/warning-outline.svg';
 import { APP_CONFIG } from '../../core/config/app-config';
@@ -27,7 +26,6 @@ import { MainContentDirective } from '../../ui/a11y/main-content.directive';
 import type { CustomerProfile } from '../../core/models/account';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService, type PageParams } from '../../core/navigation/navigation.service';
-import { PhoneMaskPipe } from '../../core/filters/phone-mask.pipe';
 import { OpenAppService } from '../../core/outside/open-app.service';
 import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
@@ -37,23 +35,20 @@ import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
 import { CustomerService } from '../../account/customer.service';
-import { VoucherService } from '../../account/voucher.service';
-import { ShoppingCartService } from '../../catalogue/shopping-cart.service';
 import type { HomeLocation } from '../home-locations';
-import { bannerHeight, dialNumber, inRegion, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
+import { bannerHeight, dialNumber, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
 import { HomeBannerComponent } from './home-banner.component';
 import { CardCarouselComponent } from './card-carousel.component';
 import { FeaturedVariantsComponent, type VariantAction } from './featured-variants.component';
 import { FollowUsRowComponent, type FollowKind } from './follow-us-row.component';
 import { HomeContent } from './home-content';
 import { homeLayout } from './home-layout';
-import { HomeMapComponent } from './home-map.component';
 import type { HomePrompts, PromptHost } from './home-prompts';
 import { HomeTopBarComponent } from './home-top-bar.component';
-import { LocationCardsComponent } from './location-cards.component';
-import { discountNewsCards, featuredCards, productCards, saleCards } from './home-cards';
+import { HomeBottomSectionsComponent } from './home-bottom-sections.component';
+import { discountNewsCards, featuredCards, saleCards } from './home-cards';
 
-registerIcons({ call, cloudOfflineOutline, warningOutline });
+registerIcons({ cloudOfflineOutline, warningOutline });
 
 /** The merchant's home screen, the root of the home tab. */
 @Component({
@@ -66,14 +61,12 @@ registerIcons({ call, cloudOfflineOutline, warningOutline });
     IonRefresherContent,
     IonSegment,
     IonSegmentButton,
-    PhoneMaskPipe,
     HomeTopBarComponent,
     HomeBannerComponent,
     CardCarouselComponent,
     FeaturedVariantsComponent,
     FollowUsRowComponent,
-    LocationCardsComponent,
-    HomeMapComponent,
+    HomeBottomSectionsComponent,
     MainContentDirective,
   ],
   // The first screen's own page: the shared page imports would bring every page's toolbar code with it.
@@ -97,8 +90,6 @@ export class AboutV2Page implements OnDestroy {
   private readonly browser = inject(OUTSIDE_BROWSER);
   private readonly openApp = inject(OpenAppService);
   private readonly customers = inject(CustomerService);
-  private readonly vouchers = inject(VoucherService);
-  private readonly cart = inject(ShoppingCartService);
   protected readonly content = inject(HomeContent);
 
   protected readonly layout = homeLayout(this.config.homeLayoutOf ?? this.config.subdomain);
@@ -128,28 +119,14 @@ export class AboutV2Page implements OnDestroy {
 
   protected readonly featured = computed(() => featuredCards(this.content.featuredServices()));
   protected readonly onSale = computed(() => saleCards(this.content.servicesInSale()));
-  protected readonly products = computed(() => productCards(this.content.featuredProducts()));
   protected readonly discountCards = computed(() => discountNewsCards(this.content.discountNews()));
   protected readonly showViewAll = computed(() => !!this.content.merchantSetting()?.showProductInfo);
-  protected readonly regionButtons = [
-    { value: '1', label: 'Hà Nội', list: this.content.region_ha_noi },
-    { value: '3', label: 'Đà Nẵng', list: this.content.region_da_nang },
-    { value: '2', label: 'TP. HCM', list: this.content.region_tp_hcm },
-    { value: '0', label: 'Khác', list: this.content.region_khac },
-  ];
   protected readonly groupTypes = ['SPA', 'DENTAL', 'HAIR'];
   protected readonly bannerTitles = computed(() =>
     Object.fromEntries(this.content.newsList().map((n) => [String(n.id), n.title ?? ''])),
   );
   protected readonly screenHeight = this.platform.height();
   protected readonly bannerHeight = `${bannerHeight(this.content.screenWidth, this.screenHeight)}px`;
-  protected readonly mapLocations = computed(() =>
-    inRegion(
-      this.content.orderedLocations(),
-      this.content.seperateLocationsIntoRegion,
-      this.content.activeRegion(),
-    ),
-  );
 
   private readonly promptHost: PromptHost = { nav: this.nav, isShown: () => this.isShown() };
   private readonly offNetwork = this.events.subscribe(
@@ -183,6 +160,17 @@ export class AboutV2Page implements OnDestroy {
     void this.entryStep();
   }
 
+  // The counts' services (and the cart's and vouchers' rules with them) are not the first screen's code.
+  private async cartQuantity(): Promise<number> {
+    const { ShoppingCartService } = await import('../../catalogue/shopping-cart.service');
+    return this.injector.get(ShoppingCartService).getQuantityCartItems();
+  }
+
+  private async voucherCount(): Promise<number> {
+    const { VoucherService } = await import('../../account/voucher.service');
+    return (await this.injector.get(VoucherService).getAvailableVoucherList())?.length ?? 0;
+  }
+
   /** Each entry reads the customer and the counts, follows a tapped notification, then raises the prompts. */
   private async entryStep(): Promise<void> {
     if (this.entering) return;
@@ -196,12 +184,10 @@ export class AboutV2Page implements OnDestroy {
       // A guest has no profile or vouchers to read: asking would only bring back a refusal.
       this.loginUser.set(signedIn ? await this.customers.getUser().catch(() => null) : {});
       this.profileExpected.set(false);
-      this.shoppingCartQuantity.set(
-        await this.cart.getQuantityCartItems().catch(() => this.shoppingCartQuantity()),
-      );
+      this.shoppingCartQuantity.set(await this.cartQuantity().catch(() => this.shoppingCartQuantity()));
       if (signedIn) {
         try {
-          this.voucherQuantity.set((await this.vouchers.getAvailableVoucherList())?.length ?? 0);
+          this.voucherQuantity.set(await this.voucherCount());
         } catch {
           // The count stays as it was.
         }
