@@ -33,7 +33,7 @@ import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.ada
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
 import { MediaPhotoAlbumAdapter, PHOTO_ALBUM } from './photo-album.adapter';
 import { FakePhotoAlbum } from './photo-album.adapter.fake';
-import { CapacitorSocialShareAdapter, SOCIAL_SHARE } from './social-share.adapter';
+import { SOCIAL_SHARE, lazySocialShare } from './social-share.adapter';
 import { FakeSocialShare } from './social-share.adapter.fake';
 import { MAP_ADAPTER } from './map.adapter';
 import { lazyGoogleMapAdapter } from './map.adapter.lazy';
@@ -173,7 +173,7 @@ export function provideDeviceAdapters(): Provider[] {
     { provide: GEOLOCATION, useClass: CapacitorGeolocationAdapter },
     { provide: PUSH, useFactory: lazyFirebasePush },
     { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
-    { provide: SOCIAL_SHARE, useClass: CapacitorSocialShareAdapter },
+    { provide: SOCIAL_SHARE, useFactory: lazySocialShare },
     { provide: PHOTO_ALBUM, useFactory: mediaPhotoAlbum },
     { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
     { provide: MAP_ADAPTER, useFactory: lazyGoogleMapAdapter },

@@ -8,7 +8,8 @@ import {
   pictureFileName,
   sharePictureInPage,
   twitterShareUrl,
-} from './social-share.adapter';
+} from './social-share.adapter.capacitor';
+import { SOCIAL_SHARE, lazySocialShare } from './social-share.adapter';
 
 describe('share addresses', () => {
   it.each([
@@ -77,6 +78,22 @@ describe('CapacitorSocialShareAdapter in a web page', () => {
     expect(browser.opened).toEqual([
       'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fa.vn%2Fn%2F1&quote=Tin',
       'https://twitter.com/intent/tweet?url=https%3A%2F%2Fa.vn%2Fn%2F1',
+    ]);
+  });
+
+  it('is the same when loaded with its first use, and a refusal still reaches the caller', async () => {
+    const browser = new FakeOutsideBrowser();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SOCIAL_SHARE, useFactory: lazySocialShare },
+        { provide: OUTSIDE_BROWSER, useValue: browser },
+      ],
+    });
+    const share = TestBed.inject(SOCIAL_SHARE);
+    await expect(share.shareViaFacebook('')).rejects.toThrow();
+    await share.shareViaFacebook('https://a.vn/n/1', 'Tin');
+    expect(browser.opened).toEqual([
+      'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fa.vn%2Fn%2F1&quote=Tin',
     ]);
   });
 
