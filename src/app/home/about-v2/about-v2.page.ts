@@ -160,13 +160,16 @@ export class AboutV2Page implements OnDestroy {
     void this.entryStep();
   }
 
-  // The counts' services (and the cart's and vouchers' rules with them) are not the first screen's code.
+  // The counts' services (and the cart's and vouchers' rules with them) are not the first screen's code:
+  // fetched once it has been drawn, so that neither their request nor their code comes before it.
   private async cartQuantity(): Promise<number> {
+    await this.firstScreen.whenShown();
     const { ShoppingCartService } = await import('../../catalogue/shopping-cart.service');
     return this.injector.get(ShoppingCartService).getQuantityCartItems();
   }
 
   private async voucherCount(): Promise<number> {
+    await this.firstScreen.whenShown();
     const { VoucherService } = await import('../../account/voucher.service');
     return (await this.injector.get(VoucherService).getAvailableVoucherList())?.length ?? 0;
   }
