@@ -1,9 +1,9 @@
-import { EnvironmentInjector, type Provider, inject, runInInjectionContext } from '@angular/core';
+import { type Provider, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { APPLE_SIGN_IN, type AppleSignInAdapter } from './apple-sign-in.adapter';
 import { FACEBOOK_LOGIN, type FacebookLoginAdapter } from './facebook-login.adapter';
 import { SMS_VERIFICATION, type SmsVerificationAdapter } from './sms-verification.adapter';
-import { loadOnce } from './load-once';
+import { madeOnFirstUse } from './load-once';
 import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
 import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapter';
 import { FakeAppLauncher } from './app-launcher.adapter.fake';
@@ -76,17 +76,10 @@ const shared: Provider[] = [
       ]),
 ];
 
-/** A demo stand-in made on first use, in the injection context it needs. */
-function demo<T>(load: () => Promise<new () => T>): () => Promise<T> {
-  const injector = inject(EnvironmentInjector);
-  return loadOnce(async () => {
-    const type = await load();
-    return runInInjectionContext(injector, () => new type());
-  });
-}
-
 function demoFacebookLogin(): FacebookLoginAdapter {
-  const adapter = demo(() => import('./facebook-login.adapter.fake').then((m) => m.DemoFacebookLoginAdapter));
+  const adapter = madeOnFirstUse(() =>
+    import('./facebook-login.adapter.fake').then((m) => m.DemoFacebookLoginAdapter),
+  );
   return {
     login: async (permissions) => (await adapter()).login(permissions),
     graph: async (path) => (await adapter()).graph(path),
@@ -94,12 +87,14 @@ function demoFacebookLogin(): FacebookLoginAdapter {
 }
 
 function demoAppleSignIn(): AppleSignInAdapter {
-  const adapter = demo(() => import('./apple-sign-in.adapter.fake').then((m) => m.DemoAppleSignInAdapter));
+  const adapter = madeOnFirstUse(() =>
+    import('./apple-sign-in.adapter.fake').then((m) => m.DemoAppleSignInAdapter),
+  );
   return { authorize: async (scopes) => (await adapter()).authorize(scopes) };
 }
 
 function demoSmsVerification(): SmsVerificationAdapter {
-  const adapter = demo(() =>
+  const adapter = madeOnFirstUse(() =>
     import('./sms-verification.adapter.fake').then((m) => m.DemoSmsVerificationAdapter),
   );
   return { verifyPhoneNumber: async (phone) => (await adapter()).verifyPhoneNumber(phone) };

@@ -1,5 +1,5 @@
-import { EnvironmentInjector, InjectionToken, inject, runInInjectionContext } from '@angular/core';
-import { loadOnce } from './load-once';
+import { InjectionToken } from '@angular/core';
+import { madeOnFirstUse } from './load-once';
 
 /**
  * Sharing to one social app. Each call resolves when the share was handed over and rejects when it
@@ -18,11 +18,9 @@ export const SOCIAL_SHARE = new InjectionToken<SocialShareAdapter>('SocialShareA
 
 /** The phone's and the web page's sharing, loaded with the first share: no page of the first screen shares. */
 export function lazySocialShare(): SocialShareAdapter {
-  const injector = inject(EnvironmentInjector);
-  const adapter = loadOnce(async () => {
-    const { CapacitorSocialShareAdapter } = await import('./social-share.adapter.capacitor');
-    return runInInjectionContext(injector, () => new CapacitorSocialShareAdapter());
-  });
+  const adapter = madeOnFirstUse(() =>
+    import('./social-share.adapter.capacitor').then((m) => m.CapacitorSocialShareAdapter),
+  );
   return {
     shareViaFacebook: async (link, pasteHint) => (await adapter()).shareViaFacebook(link, pasteHint),
     shareViaTwitter: async (text, link) => (await adapter()).shareViaTwitter(text, link),
