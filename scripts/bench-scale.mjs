@@ -13,6 +13,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { waitFor } from './wait-for.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -56,15 +57,7 @@ async function startApp() {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_STATIC_DIR: out },
     stdio: 'ignore',
   });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${base} did not answer`);
+  await waitFor(base);
 }
 
 // In the page from its first script: long tasks, the time of the last change to the DOM, frame times.

@@ -21,6 +21,7 @@ import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { OBSERVER } from './title-probe.mjs';
+import { waitFor } from './wait-for.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -56,18 +57,6 @@ function serve(cmdArgs, cwd, env) {
   const child = spawn(node, cmdArgs, { cwd, env: { ...process.env, ...env }, stdio: 'ignore' });
   children.push(child);
   return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** This app: the demo configuration in its own output folder, served by the demo server. */
