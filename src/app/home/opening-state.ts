@@ -1,15 +1,11 @@
 /** A branch's opening state now, read on the merchant's clock (its offset), not the device's. */
 import type { LocationOpeningHours, OpeningTime } from '../core/models/merchant';
-
-const DEFAULT_OFFSET_MINUTES = 7 * 60;
+import { HOME_OFFSET_MINUTES, fixedOffsetMinutes } from '../core/merchant/utc-offset';
 
 /** "+07:00" or "+0700" → 420; a zone name through the platform's zone data; else the merchant's home offset. */
 export function merchantOffsetMinutes(timezone: string | null | undefined, at: number): number {
-  const match = /^([+-])(\d{2}):?(\d{2})$/.exec(timezone ?? '');
-  if (match) {
-    const minutes = Number(match[2]) * 60 + Number(match[3]);
-    return match[1] === '-' ? -minutes : minutes;
-  }
+  const fixed = fixedOffsetMinutes(timezone ?? '');
+  if (fixed !== undefined) return fixed;
   if (timezone) {
     try {
       const parts = new Intl.DateTimeFormat('en-US', {
@@ -28,7 +24,7 @@ export function merchantOffsetMinutes(timezone: string | null | undefined, at: n
       // An unknown zone name: fall through to the default.
     }
   }
-  return DEFAULT_OFFSET_MINUTES;
+  return HOME_OFFSET_MINUTES;
 }
 
 export interface MerchantClock {

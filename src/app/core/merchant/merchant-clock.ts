@@ -5,16 +5,13 @@
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { HOME_OFFSET_MINUTES, type UtcOffsetMinutes, fixedOffsetMinutes } from './utc-offset';
 
 dayjs.extend(utc);
 
-/**
- * Minutes east of UTC, as dayjs counts them (UTC+7 is 420, UTC-5 is -300).
- */
-export type UtcOffsetMinutes = number;
+export type { UtcOffsetMinutes };
 
 const MINUTE_MS = 60_000;
-const DEFAULT_MERCHANT_OFFSET = '+07:00';
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
@@ -23,12 +20,7 @@ const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
  * counts as "+07:00", the offset every merchant of this platform used before the field existed.
  */
 export function merchantOffsetMinutes(timezone: string | null | undefined): UtcOffsetMinutes {
-  const text = (timezone ?? '').trim() || DEFAULT_MERCHANT_OFFSET;
-  if (/^z$/i.test(text)) return 0;
-  const match = /^([+-])(\d{2}):?(\d{2})?$/.exec(text);
-  if (!match) return merchantOffsetMinutes(DEFAULT_MERCHANT_OFFSET);
-  const minutes = Number(match[2]) * 60 + Number(match[3] ?? 0);
-  return match[1] === '-' ? -minutes : minutes;
+  return fixedOffsetMinutes((timezone ?? '').trim()) ?? HOME_OFFSET_MINUTES;
 }
 
 /**
