@@ -174,6 +174,16 @@ export class AboutV2Page implements OnDestroy {
     return (await this.injector.get(VoucherService).getAvailableVoucherList())?.length ?? 0;
   }
 
+  private async readCounts(signedIn: boolean): Promise<void> {
+    this.shoppingCartQuantity.set(await this.cartQuantity().catch(() => this.shoppingCartQuantity()));
+    if (!signedIn) return;
+    try {
+      this.voucherQuantity.set(await this.voucherCount());
+    } catch {
+      // The count stays as it was.
+    }
+  }
+
   /** Each entry reads the customer and the counts, follows a tapped notification, then raises the prompts. */
   private async entryStep(): Promise<void> {
     if (this.entering) return;
@@ -187,14 +197,9 @@ export class AboutV2Page implements OnDestroy {
       // A guest has no profile or vouchers to read: asking would only bring back a refusal.
       this.loginUser.set(signedIn ? await this.customers.getUser().catch(() => null) : {});
       this.profileExpected.set(false);
-      this.shoppingCartQuantity.set(await this.cartQuantity().catch(() => this.shoppingCartQuantity()));
-      if (signedIn) {
-        try {
-          this.voucherQuantity.set(await this.voucherCount());
-        } catch {
-          // The count stays as it was.
-        }
-      } else this.voucherQuantity.set(0);
+      if (!signedIn) this.voucherQuantity.set(0);
+      // The counts fill in when their code and answers come; a tapped notification does not wait for them.
+      void this.readCounts(signedIn);
 
       // The push code comes after the first screen has been drawn.
       const fcm = await this.firstScreen.whenShown().then(() => this.fcm());
