@@ -1,7 +1,8 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { CLOCK } from '../platform/clock.adapter';
 import { GlobalService } from '../state/global.service';
-import { type MomentInput, timeAgoText } from './formatting';
+import type { MomentInput } from './formatting';
+import { timeAgoText } from './time-words';
 
 /** Time since a moment, in the language on screen (impure: a live language switch redraws it). */
 @Pipe({ name: 'timeAgo', pure: false })

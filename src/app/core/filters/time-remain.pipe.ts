@@ -1,7 +1,8 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { CLOCK } from '../platform/clock.adapter';
 import { GlobalService } from '../state/global.service';
-import { type MomentInput, timeRemainText } from './formatting';
+import type { MomentInput } from './formatting';
+import { timeRemainText } from './time-words';
 
 /** Time left until, or passed since, a moment; worked out when the view draws it, not counted down. */
 @Pipe({ name: 'timeRemain', pure: false })

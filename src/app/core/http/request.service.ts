@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { APP_CONFIG } from '../config/app-config';
 import type { ApiResponse, AuthToken } from '../models/api-response';
 import { NavigationService } from '../navigation/navigation.service';
@@ -15,6 +14,7 @@ import { GlobalService } from '../state/global.service';
 import { EarlyAnswers } from './early-answers';
 import { UnreadableReply } from './unreadable-reply';
 import { EnvelopeError, isRefusal } from './envelope-error';
+import { expiryTime } from './token-expiry';
 
 export type RequestParams = Record<string, unknown>;
 
@@ -88,8 +88,8 @@ export class RequestService {
   checkExpires(): boolean {
     const expires = this.token?.expires;
     if (!this.token?.token || expires === null || expires === undefined || expires === '') return false;
-    const at = dayjs(typeof expires === 'string' && /^\d+$/.test(expires) ? Number(expires) : expires);
-    return at.isValid() && at.valueOf() > this.clock.now();
+    const at = expiryTime(expires);
+    return !Number.isNaN(at) && at > this.clock.now();
   }
 
   _getUrl(path: string): string {

@@ -1,4 +1,5 @@
-import { type IdleScheduler, prefetchWhenIdle } from './idle-prefetch';
+import { prefetchWhenIdle } from './idle-prefetch';
+import type { IdleScheduler } from './when-idle';
 
 /** Idle moments that come only when the test lets them. */
 function manualIdle(): IdleScheduler & { pending: (() => void)[]; tick: () => Promise<void> } {

@@ -3,6 +3,8 @@
  * the browser's idle time after the first screen, so it neither grows the first download nor delays it.
  */
 
+import { whenIdle, type IdleScheduler } from './when-idle';
+
 /** Ionic's overlay controllers with their elements, and the texts of failure alerts: every dialog needs them. */
 export const OVERLAY_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/angular/alert-controller'),
@@ -14,14 +16,6 @@ export const OVERLAY_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('../http/failure-alert'),
 ];
 
-export interface IdleScheduler {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
-  setTimeout: (callback: () => void, ms: number) => unknown;
-}
-
-/** Longest wait for an idle moment; a busy page still gets the code soon after start. */
-const IDLE_TIMEOUT_MS = 3000;
-
 /**
  * Runs the loaders one after the other, each in its own idle moment. A loader that fails (offline,
  * a build replaced on the server) is noted and the rest still run. Resolves when all have been tried.
@@ -30,16 +24,10 @@ export function prefetchWhenIdle(
   loaders: readonly (() => Promise<unknown>)[],
   scheduler: IdleScheduler,
 ): Promise<void> {
-  const idle = (): Promise<void> =>
-    new Promise((resolve) => {
-      if (scheduler.requestIdleCallback)
-        scheduler.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-      else scheduler.setTimeout(() => resolve(), 200);
-    });
   return (async () => {
     let failed = 0;
     for (const load of loaders) {
-      await idle();
+      await whenIdle(scheduler);
       try {
         await load();
       } catch {

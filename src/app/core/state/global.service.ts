@@ -10,12 +10,13 @@ import { ChatWidgetLoader } from '../platform/chat-widget-loader';
 import { CLOCK } from '../platform/clock.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { AppEvents, EventsService } from './events.service';
-import { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } from './history-periods';
 import { lineBreaksToText } from './dialog-text';
 import { shownAlertMessage } from '../http/technical-text';
 import { LOGIN_NEEDED } from '../http/failure-alert';
 import { OVERLAYS } from './overlays';
 import { ToastBoard } from './toast-board';
+import { FirstScreenService } from '../startup/first-screen.service';
+import { whenIdle } from '../startup/when-idle';
 import { WEEKDAY_KEYS } from './weekdays';
 
 export type Params = Record<string, unknown>;
@@ -39,6 +40,7 @@ export class GlobalService {
   private readonly config = inject(APP_CONFIG);
   private readonly clock = inject(CLOCK);
   private readonly document = inject(DOCUMENT);
+  private readonly firstScreen = inject(FirstScreenService);
 
   private isLogin = false;
   private loginUser: unknown = null;
@@ -96,7 +98,12 @@ export class GlobalService {
   init(): void {
     if (isPhonePlatform(this.platform.platforms())) this.isAppMobile = true;
     this.localizeData = this.translationData.getLocalizeData(this.language) ?? {};
-    void this.initTransitionListView();
+    // Nothing on the first screen reads them, and their rules bring the date library: built after it.
+    const view = this.document.defaultView;
+    void this.firstScreen
+      .whenShown()
+      .then(() => view && whenIdle(view))
+      .then(() => this.initTransitionListView());
   }
 
   isAppMobilePlatform(): boolean {
@@ -172,6 +179,8 @@ export class GlobalService {
   }
 
   async initTransitionListView(): Promise<void> {
+    const { HISTORY_PERIOD_KEYS, buildHistoryPeriods, historyPeriodParams } =
+      await import('./history-periods');
     const now = this.clock.now();
     const titles = await this.translateAll([...HISTORY_PERIOD_KEYS], historyPeriodParams(now));
     this.transitionListView = buildHistoryPeriods(now, titles);

@@ -42,7 +42,7 @@ import { CardCarouselComponent } from './card-carousel.component';
 import { FeaturedVariantsComponent, type VariantAction } from './featured-variants.component';
 import { FollowUsRowComponent, type FollowKind } from './follow-us-row.component';
 import { HomeContent } from './home-content';
-import { homeLayout } from './home-layout';
+import { homeLayout, showsVariants } from './home-layout';
 import type { HomePrompts, PromptHost } from './home-prompts';
 import { HomeTopBarComponent } from './home-top-bar.component';
 import { HomeBottomSectionsComponent } from './home-bottom-sections.component';
@@ -94,6 +94,7 @@ export class AboutV2Page implements OnDestroy {
 
   protected readonly layout = homeLayout(this.config.homeLayoutOf ?? this.config.subdomain);
   /** The booking and history pair under the discount news. */
+  protected readonly showsVariants = showsVariants(this.layout);
   protected readonly bookingPair = { ...homeLayout(''), defaultCarousel: false, bookingButtons: true };
   protected readonly wide = !isNarrowScreen(this.content.screenWidth);
   protected readonly merchantName = this.config.merchantAboutTabName ?? '';

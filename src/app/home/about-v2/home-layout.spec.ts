@@ -1,4 +1,4 @@
-import { homeLayout } from './home-layout';
+import { homeLayout, showsVariants } from './home-layout';
 
 describe('homeLayout', () => {
   // default, menu, articles, full-width, three-column, booking buttons, follow-us under the banner
@@ -23,5 +23,20 @@ describe('homeLayout', () => {
       l.bookingButtons,
       l.followUsUnderBanner,
     ]).toEqual(flags);
+  });
+});
+
+describe('showsVariants', () => {
+  // The variants' code is fetched only for these; a layout that shows one without it would stay empty.
+  it.each([
+    ['riradizori', false],
+    ['ombri', false],
+    ['lumoria', true],
+    ['caspelle', true],
+    ['kelvoria', true],
+    ['ferisand', true],
+    ['drevano', true],
+  ])('%s', (subdomain, shown) => {
+    expect(showsVariants(homeLayout(subdomain))).toBe(shown);
   });
 });

@@ -22,3 +22,8 @@ export function homeLayout(subdomain: string): HomeLayout {
     followUsUnderBanner: is('ombri'),
   };
 }
+
+/** Whether a layout shows any of the featured variants (tiles, grids, full-width carousel, booking buttons). */
+export function showsVariants(layout: HomeLayout): boolean {
+  return layout.menuGrid || layout.fullWidthCarousel || layout.threeColumnGrid || layout.bookingButtons;
+}

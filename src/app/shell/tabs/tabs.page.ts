@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -37,6 +36,9 @@ import { TAB_NAMES, TAB_ROOTS, customIconSrc } from './tab-layout';
 
 // The core element, not the Angular wrapper: the wrapper pulls in the router.
 defineIonTabs();
+// The labels are plain `ion-label` elements, styled here, whose component (with the styles it has for
+// items, about 10 KB) is defined by the first page that uses it; the count badges' code comes with the
+// first count.
 registerIcons({ home, star, calendar, time, personCircle });
 
 /** The main screen: six tabs at fixed indexes, each with its own navigation stack. */
@@ -47,7 +49,6 @@ registerIcons({ home, star, calendar, time, personCircle });
     IonNav,
     IonTabBar,
     IonTabButton,
-    IonLabel,
     IonBadge,
     TranslatePipe,
     TabButtonKeysDirective,
