@@ -165,7 +165,14 @@ test('a branch without technicians and a failed slot request each say so', async
   );
   await startSignedIn(page, request, false);
   await openBookingTab(page);
+  // The Đà Nẵng grid's own request must be answered before the next one is made to fail.
+  const gridOf103 = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === '/get-time-frame' &&
+      /"location_id":"?103\b/.test(r.request().postData() ?? ''),
+  );
   await booking(page).locator('[data-testid="branch"][data-location-id="103"]').click();
+  await gridOf103;
   await expect(booking(page).locator('[data-testid="no-technicians"]')).toContainText(
     'chưa có kỹ thuật viên',
   );
