@@ -1,5 +1,6 @@
 import {
   type ApplicationConfig,
+  type Provider,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -19,7 +20,8 @@ import { FIRST_SCREEN_PAGES, FIRST_SCREEN_READS } from './core/startup/first-scr
 import { homeFirstScreenReads } from './home/about-v2/home-content';
 import { TAB_ROOTS } from './shell/tabs/tab-layout';
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers; `simulator` holds the simulated phone's adapters in test and demo runs that ask for it. */
+export const appConfig = (simulator: Provider[] | null = null): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
@@ -34,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({
       loader: provideTranslateLoader(EarlyTranslateLoader),
     }),
-    ...provideDeviceAdapters(),
+    ...provideDeviceAdapters(simulator),
     { provide: PAGE_REGISTRY, useValue: APP_PAGES },
     { provide: FIRST_SCREEN_PAGES, useValue: ['TabsPage', TAB_ROOTS[0]] },
     { provide: FIRST_SCREEN_READS, useFactory: homeFirstScreenReads },
@@ -46,4 +48,4 @@ export const appConfig: ApplicationConfig = {
       return startup.firstRunHere ? undefined : inject(IonicKeyValueStore).open();
     }),
   ],
-};
+});
