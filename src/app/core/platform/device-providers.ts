@@ -13,7 +13,7 @@ import { CapacitorDeviceAdapter, DEVICE_ADAPTER } from './device.adapter';
 import { FILE_TRANSFER, FetchFileTransferAdapter } from './file-transfer.adapter';
 import { CapacitorGeolocationAdapter, GEOLOCATION } from './geolocation.adapter';
 import { IonicKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
-import { CapacitorNativeHttpAdapter, FetchNativeHttpAdapter, NATIVE_HTTP } from './native-http.adapter';
+import { CapacitorNativeHttpAdapter, NATIVE_HTTP } from './native-http.adapter';
 import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
 import { CapacitorOrientationAdapter, ORIENTATION } from './orientation.adapter';
 import { CapacitorOutsideBrowserAdapter, OUTSIDE_BROWSER } from './outside-browser.adapter';
