@@ -186,6 +186,25 @@ describe('FcmService', () => {
         expect(service.hasNotificationData()).toBe(false);
       });
 
+      it.each<[string, (fcm: FcmService) => void, string[]]>([
+        ['entered first', () => undefined, ['selectTab:1']],
+        ['after the return to the front selected its tab', (fcm) => fcm.doNavigateView(), ['selectTab:1']],
+      ])(
+        'on the home page entered %s, the tap is followed and its tab selected once',
+        async (_, before, calls) => {
+          push.tapped({ type: 'News', news_id: 25 });
+          await flush();
+          before(service);
+          expect(service.followPending()).toBe(true);
+          // The news page has not taken the id yet: a second entry follows it still, without selecting again.
+          expect(service.followPending()).toBe(true);
+          expect(fakes.navigation.calls).toEqual(calls);
+          service.resetNewsId();
+          expect(service.followPending()).toBe(false);
+          expect(fakes.navigation.calls).toEqual(calls);
+        },
+      );
+
       it('a "News" without a usable id changes nothing', async () => {
         push.tapped({ type: 'News', news_id: 'none' });
         await flush();

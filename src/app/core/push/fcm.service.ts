@@ -52,6 +52,8 @@ export class FcmService {
   readonly notificationData: NotificationData = { news_id: 0, order_id: 0, booking_id: 0 };
   /** The tab the next `doNavigateView` selects. */
   tabIndex = HOME_TAB;
+  /** A tapped notification's tab that has not been selected yet. */
+  private tabPending = false;
   private navController: TabSelector | null = null;
   private listening = false;
 
@@ -137,7 +139,19 @@ export class FcmService {
   doNavigateView(tabs?: TabSelector | null): void {
     (tabs ?? this.navigation).selectTab(this.tabIndex);
     this.tabIndex = HOME_TAB;
+    this.tabPending = false;
     this.notificationData.booking_id = 0;
+  }
+
+  /**
+   * For a home page's entry: whether a tapped notification is still being followed (its page has not
+   * taken its id yet). Its tab is selected only if nothing has selected it yet: the return to the front
+   * may already have, and selecting again would land on the home tab instead.
+   */
+  followPending(tabs?: TabSelector | null): boolean {
+    if (!this.hasNotificationData()) return false;
+    if (this.tabPending) this.doNavigateView(tabs);
+    return true;
   }
 
   /** While one is held, a tapped notification selects its tab at once. */
@@ -157,12 +171,14 @@ export class FcmService {
     if (!route) return;
     Object.assign(this.notificationData, route.pending);
     this.tabIndex = route.tabIndex;
+    this.tabPending = true;
     if (route.bookingAction) this.handleBookingAction(message);
     if (route.toast) this.global.showToast(route.toast, TOAST_MS);
     if (this.navController) {
       if (route.historyPage) this.global.historyActivePage = route.historyPage;
       this.navController.selectTab(this.tabIndex);
       this.tabIndex = HOME_TAB;
+      this.tabPending = false;
       this.notificationData.booking_id = 0;
     }
   }

@@ -204,9 +204,8 @@ export class AboutV2Page implements OnDestroy {
 
       // The push code comes after the first screen has been drawn.
       const fcm = await this.firstScreen.whenShown().then(() => this.fcm());
-      if (fcm.hasNotificationData()) {
+      if (fcm.followPending()) {
         this.global.hideLoading();
-        fcm.doNavigateView();
         return;
       }
       const prompts = await this.prompts();

@@ -79,9 +79,8 @@ export class AboutPage {
   }
 
   ionViewWillEnter(): void {
-    if (this.fcm.hasNotificationData()) {
+    if (this.fcm.followPending()) {
       this.global.hideLoading();
-      this.fcm.doNavigateView();
       return;
     }
     if (!this.canRequestNewData) {
