@@ -165,14 +165,7 @@ test('a branch without technicians and a failed slot request each say so', async
   );
   await startSignedIn(page, request, false);
   await openBookingTab(page);
-  // The Đà Nẵng grid's own request must be answered before the next one is made to fail.
-  const gridOf103 = page.waitForResponse(
-    (r) =>
-      new URL(r.url()).pathname === '/get-time-frame' &&
-      /"location_id":"?103\b/.test(r.request().postData() ?? ''),
-  );
   await booking(page).locator('[data-testid="branch"][data-location-id="103"]').click();
-  await gridOf103;
   await expect(booking(page).locator('[data-testid="no-technicians"]')).toContainText(
     'chưa có kỹ thuật viên',
   );
@@ -180,7 +173,17 @@ test('a branch without technicians and a failed slot request each say so', async
     'Kỹ thuật viên bất kỳ',
   );
 
-  await request.post('/__test/force', { data: { path: '/get-time-frame', httpStatus: 500, times: 1 } });
+  // The Hoàn Kiếm branch's slot requests fail until the retry: the page may ask twice as its choices
+  // settle, and drops the answer to a choice it has left.
+  let failing = true;
+  await page.route(
+    (url) => url.pathname === '/get-time-frame',
+    async (route) => {
+      if (failing && /"location_id":"?101\b/.test(route.request().postData() ?? ''))
+        await route.fulfill({ status: 500, json: { status: 0, message: 'Internal Server Error' } });
+      else await route.fallback();
+    },
+  );
   await booking(page).locator('[data-testid="branch"][data-location-id="101"]').click();
   const failed = booking(page).locator('[data-testid="slots-failed"]');
   await expect(failed).toContainText('Không tải được các khung giờ');
@@ -188,6 +191,7 @@ test('a branch without technicians and a failed slot request each say so', async
   await page.locator('ion-alert').getByRole('button').first().click();
   await failed.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/booking-slots-failed.png' });
+  failing = false;
   await failed.locator('[data-testid="slots-retry"]').click();
   await expect(failed).toHaveCount(0);
   await expect(booking(page).locator('[data-testid="slot"]').first()).toBeVisible();
