@@ -176,10 +176,7 @@ export class FcmService {
     if (route.toast) this.global.showToast(route.toast, TOAST_MS);
     if (this.navController) {
       if (route.historyPage) this.global.historyActivePage = route.historyPage;
-      this.navController.selectTab(this.tabIndex);
-      this.tabIndex = HOME_TAB;
-      this.tabPending = false;
-      this.notificationData.booking_id = 0;
+      this.doNavigateView(this.navController);
     }
   }
 
