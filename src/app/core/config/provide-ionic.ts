@@ -5,8 +5,11 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+// The modules themselves, not the '@ionic/angular/common' index (see ionic-start.ts).
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate.js';
+import { ConfigToken } from '@ionic/angular/common/providers/config.js';
+import type { IonicConfig } from '@ionic/core/components';
+import { initialize } from './ionic-start';
 
 /**
  * Ionic's set-up without its router-bound input binder (the app has no router; that binder alone

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { getPlatforms } from '@ionic/core/components';
+import { getPlatforms } from '../config/ionic-start';
 
 /** Platform names as the screen framework reports them ('android', 'ios', 'ipad', 'mobile', 'capacitor', 'mobileweb', 'desktop', ...). */
 export interface PlatformAdapter {
