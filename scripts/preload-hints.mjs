@@ -11,8 +11,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Modules Ionic and Capacitor import on start-up; preloaded when present. The tab shell and the home
- * page are part of main itself.
+ * Modules Ionic imports on start-up; preloaded when present. The tab shell and the home page are part of
+ * main itself.
  */
 export const FRAMEWORK_START = [
   'startTapClick',
@@ -20,8 +20,6 @@ export const FRAMEWORK_START = [
   'startHardwareBackButton',
   'startKeyboardAssist',
   'createSwipeBackGesture',
-  'AppWeb',
-  'NetworkWeb',
 ];
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;

@@ -38,9 +38,9 @@ describe('ChatProvider', () => {
     global = TestBed.inject(GlobalService);
     provider = TestBed.inject(ChatProvider);
     opened = [];
-    vi.spyOn(global, 'openTawkTo').mockImplementation(
-      (address, toggle) => void opened.push([address, toggle]),
-    );
+    vi.spyOn(global, 'openTawkTo').mockImplementation(async (address, toggle) => {
+      opened.push([address, toggle]);
+    });
     titles = [];
     // the page title itself drops the leading blank of a visitor's title
     vi.spyOn(global, 'setDocumentTitle').mockImplementation((t) => void titles.push(t));
@@ -126,21 +126,21 @@ describe('GlobalService.openTawkTo', () => {
   const widgetScripts = () =>
     [...document.getElementsByTagName('script')].filter((s) => s.src.startsWith('https://embed.tawk.to/'));
 
-  it('loads the widget from the chat host and remembers it', () => {
-    global.openTawkTo(CHAT_2, false);
+  it('loads the widget from the chat host and remembers it', async () => {
+    await global.openTawkTo(CHAT_2, false);
     expect(global.currentTawkSrc).toBe(CHAT_2);
     expect(global.isTawktoInstanceInit).toBe(true);
     expect(widgetScripts()).toHaveLength(1);
-    global.openTawkTo(CHAT_2, true);
+    await global.openTawkTo(CHAT_2, true);
     expect(widgetScripts()).toHaveLength(1);
     expect(document.getElementById('page-own')).not.toBeNull();
   });
 
   it.each(['http://embed.tawk.to/site/x', 'https://chat.evil.test/site/x', 'javascript:alert(1)', ''])(
     'ignores %j',
-    (address) => {
+    async (address) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      global.openTawkTo(address, true);
+      await global.openTawkTo(address, true);
       expect(global.currentTawkSrc).toBe('');
       expect(global.isTawktoInstanceInit).toBe(false);
       expect(widgetScripts()).toEqual([]);

@@ -52,7 +52,7 @@ export class ChatProvider {
         }
       }
       this.global.setDocumentTitle(`${customerName} - ${location}`);
-      this.global.openTawkTo(address, toggle);
+      await this.global.openTawkTo(address, toggle);
     } catch (e) {
       console.error('chat failed to open', errorText(e));
     }

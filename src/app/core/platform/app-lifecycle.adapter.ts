@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
+import { pluginModule, removerOf } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/app'));
 
 export type Unsubscribe = () => void;
 
@@ -15,16 +17,16 @@ export const APP_LIFECYCLE = new InjectionToken<AppLifecycleAdapter>('AppLifecyc
 @Injectable()
 export class CapacitorAppLifecycleAdapter implements AppLifecycleAdapter {
   onResume(handler: () => void): Unsubscribe {
-    const pending = App.addListener('resume', handler);
-    return () => void pending.then((h) => h.remove());
+    return removerOf(plugin().then((m) => m.App.addListener('resume', handler)));
   }
 
   onBackButton(handler: () => void): Unsubscribe {
-    const pending = App.addListener('backButton', handler);
-    return () => void pending.then((h) => h.remove());
+    return removerOf(plugin().then((m) => m.App.addListener('backButton', handler)));
   }
 
   exitApp(): void {
-    void App.exitApp().catch(() => undefined);
+    void plugin()
+      .then((m) => m.App.exitApp())
+      .catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { loadOnce } from './load-once';
+import { loadOnce, pluginModule } from './load-once';
+
+const core = pluginModule(() => import('@capacitor/core'));
 
 /** Scope codes of Sign in with Apple. */
 export const APPLE_SCOPE_FULL_NAME = 0;
@@ -52,7 +53,7 @@ export const APPLE_SIGN_IN = new InjectionToken<AppleSignInAdapter>('AppleSignIn
     return {
       authorize: async (scopes) => {
         // Elsewhere the plugin is not even downloaded.
-        if (Capacitor.getPlatform() !== 'ios') throw new AppleSignInUnavailable();
+        if ((await core()).Capacitor.getPlatform() !== 'ios') throw new AppleSignInUnavailable();
         return (await adapter()).authorize(scopes);
       },
     };

@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Badge } from '@capawesome/capacitor-badge';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capawesome/capacitor-badge'));
 
 /** The number on the app icon. */
 export interface BadgeAdapter {
@@ -10,7 +12,7 @@ export const APP_BADGE = new InjectionToken<BadgeAdapter>('BadgeAdapter');
 
 @Injectable()
 export class CapacitorBadgeAdapter implements BadgeAdapter {
-  set(count: number): Promise<void> {
-    return Badge.set({ count });
+  async set(count: number): Promise<void> {
+    await (await plugin()).Badge.set({ count });
   }
 }

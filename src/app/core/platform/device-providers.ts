@@ -9,12 +9,14 @@ import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapte
 import { CapacitorLocalNotificationsAdapter, LOCAL_NOTIFICATIONS } from './local-notifications.adapter';
 import { PUSH, lazyFirebasePush } from './push.adapter';
 import { APP_LIFECYCLE, CapacitorAppLifecycleAdapter } from './app-lifecycle.adapter';
+import { BrowserAppLifecycleAdapter } from './app-lifecycle.adapter.browser';
 import { CapacitorDeviceAdapter, DEVICE_ADAPTER } from './device.adapter';
 import { FILE_TRANSFER, FetchFileTransferAdapter } from './file-transfer.adapter';
 import { CapacitorGeolocationAdapter, GEOLOCATION } from './geolocation.adapter';
 import { IonicKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
 import { CapacitorNativeHttpAdapter, NATIVE_HTTP } from './native-http.adapter';
 import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
+import { BrowserNetworkAdapter } from './network.adapter.browser';
 import { CapacitorOrientationAdapter, ORIENTATION } from './orientation.adapter';
 import { CapacitorOutsideBrowserAdapter, OUTSIDE_BROWSER } from './outside-browser.adapter';
 import { BrowserPlatformAdapter, PLATFORM_ADAPTER } from './platform.adapter';
@@ -67,6 +69,11 @@ function demoSmsVerification(): SmsVerificationAdapter {
   return { verifyPhoneNumber: async (phone) => (await adapter()).verifyPhoneNumber(phone) };
 }
 
+/** The plugin's adapter inside the phone app's native shell, the browser's own elsewhere. */
+function inShell<T>(plugin: new () => T, browser: new () => T): () => T {
+  return () => (inject(PLATFORM_ADAPTER).platforms().includes('capacitor') ? new plugin() : new browser());
+}
+
 /** The photo album of the phone app; Android keeps the pictures in an album named after the merchant. */
 function mediaPhotoAlbum(): MediaPhotoAlbumAdapter {
   const android = inject(PLATFORM_ADAPTER).platforms().includes('android');
@@ -84,8 +91,9 @@ export function provideDeviceAdapters(simulator: Provider[] | null = null): Prov
   return [
     ...shared,
     { provide: PLATFORM_ADAPTER, useClass: BrowserPlatformAdapter },
-    { provide: NETWORK_ADAPTER, useClass: CapacitorNetworkAdapter },
-    { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycleAdapter },
+    // The web page reads these from the browser itself: start-up asks for them before its first request.
+    { provide: NETWORK_ADAPTER, useFactory: inShell(CapacitorNetworkAdapter, BrowserNetworkAdapter) },
+    { provide: APP_LIFECYCLE, useFactory: inShell(CapacitorAppLifecycleAdapter, BrowserAppLifecycleAdapter) },
     { provide: STATUS_BAR, useClass: CapacitorStatusBarAdapter },
     { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreenAdapter },
     { provide: ORIENTATION, useClass: CapacitorOrientationAdapter },

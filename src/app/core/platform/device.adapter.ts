@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Device } from '@capacitor/device';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/device'));
 
 export interface DeviceAdapter {
   getId(): Promise<string>;
@@ -10,6 +12,6 @@ export const DEVICE_ADAPTER = new InjectionToken<DeviceAdapter>('DeviceAdapter')
 @Injectable()
 export class CapacitorDeviceAdapter implements DeviceAdapter {
   async getId(): Promise<string> {
-    return (await Device.getId()).identifier;
+    return (await (await plugin()).Device.getId()).identifier;
   }
 }

@@ -36,7 +36,7 @@ export class CapacitorFacebookLoginAdapter implements FacebookLoginAdapter {
 
   async login(permissions: readonly string[]): Promise<FacebookSignIn> {
     if (!this.appId) throw new Error(FACEBOOK_NOT_AVAILABLE);
-    const facebook = await facebookPlugin(this.appId);
+    const { FacebookLogin: facebook } = await facebookPlugin(this.appId);
     this.signedInProfile = null;
     const answer = await facebook.login({ permissions: [...permissions] });
     const token = answer?.accessToken;
@@ -57,7 +57,7 @@ export class CapacitorFacebookLoginAdapter implements FacebookLoginAdapter {
     const fields = graphFields(path);
     if (!fields) throw new Error('Only the profile of the person signed in can be read');
     if (!this.appId) throw new Error(FACEBOOK_NOT_AVAILABLE);
-    const facebook = await facebookPlugin(this.appId);
+    const { FacebookLogin: facebook } = await facebookPlugin(this.appId);
     try {
       return await facebook.getProfile<FacebookProfile & Record<string, unknown>>({ fields });
     } catch (e) {

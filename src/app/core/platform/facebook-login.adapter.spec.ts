@@ -18,7 +18,10 @@ const plugin = vi.hoisted(() => ({
   logout: vi.fn<() => Promise<void>>(),
 }));
 
-vi.mock('@capacitor-community/facebook-login', () => ({ FacebookLogin: plugin }));
+vi.mock('@capacitor-community/facebook-login', async () => {
+  const { asPlugin } = await import('./capacitor-plugin.testing');
+  return { FacebookLogin: asPlugin('FacebookLogin', plugin) };
+});
 
 function logoutAdapter(appId = '1234567890'): CapacitorFacebookLogoutAdapter {
   return new CapacitorFacebookLogoutAdapter(appId);

@@ -12,6 +12,6 @@ export class CapacitorFacebookLogoutAdapter implements FacebookLogoutAdapter {
   async logout(): Promise<void> {
     if (!this.appId) return;
     if (!Capacitor.isNativePlatform() && !facebookPluginLoaded()) return;
-    await (await facebookPlugin(this.appId)).logout();
+    await (await facebookPlugin(this.appId)).FacebookLogin.logout();
   }
 }

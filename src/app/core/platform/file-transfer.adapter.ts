@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { HttpFailure } from './http-failure';
+import { pluginModule } from './load-once';
+
+const core = pluginModule(() => import('@capacitor/core'));
 
 export interface UploadOptions {
   readonly fileKey: string;
@@ -29,7 +31,9 @@ export class FetchFileTransferAdapter implements FileTransferAdapter {
   async upload(url: string, file: string | Blob, options: UploadOptions): Promise<UploadResult> {
     try {
       const blob =
-        typeof file === 'string' ? await (await fetch(Capacitor.convertFileSrc(file))).blob() : file;
+        typeof file === 'string'
+          ? await (await fetch((await core()).Capacitor.convertFileSrc(file))).blob()
+          : file;
       const form = new FormData();
       form.append(options.fileKey, new Blob([blob], { type: options.mimeType }), options.fileName);
       const res = await fetch(url, { method: 'POST', headers: options.headers, body: form });

@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/geolocation'));
 
 /** A device position in decimal degrees. */
 export interface GeoPosition {
@@ -23,7 +25,9 @@ export const GEOLOCATION = new InjectionToken<GeolocationAdapter>('GeolocationAd
 @Injectable()
 export class CapacitorGeolocationAdapter implements GeolocationAdapter {
   async getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy });
+    const { coords } = await (
+      await plugin()
+    ).Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

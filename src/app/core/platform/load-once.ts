@@ -21,3 +21,16 @@ export function madeOnFirstUse<T>(load: () => Promise<new () => T>): () => Promi
     return runInInjectionContext(injector, () => new type());
   });
 }
+
+/**
+ * A plugin's module, fetched with the first call, so that neither it nor the plugin runtime comes with the
+ * first download. Keep and await the module, never the plugin object: a plugin answers every property,
+ * `then` too, so a promise resolved with one calls `then` as a plugin method and never settles.
+ */
+export const pluginModule: <M>(load: () => Promise<M>) => () => Promise<M> = loadOnce;
+
+/** The remover of a listener whose registration is still on its way (a failed one has nothing to remove). */
+export function removerOf(pending: Promise<{ remove(): Promise<void> }>): () => void {
+  pending.catch(() => undefined);
+  return () => void pending.then((h) => h.remove()).catch(() => undefined);
+}

@@ -1,6 +1,9 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/local-notifications'));
+const core = pluginModule(() => import('@capacitor/core'));
 import type { LocalNotificationEntry } from '../models/notifications';
 
 /** The phone's own notification scheduler. One entry per id; scheduling an id again replaces its entry. */
@@ -44,16 +47,17 @@ export function toSchedulerSchema(entry: LocalNotificationEntry, platform: strin
 export class CapacitorLocalNotificationsAdapter implements LocalNotificationsAdapter {
   async schedule(entry: LocalNotificationEntry): Promise<void> {
     await this.ensurePermission();
+    const [{ LocalNotifications }, { Capacitor }] = await Promise.all([plugin(), core()]);
     await LocalNotifications.schedule({ notifications: [toSchedulerSchema(entry, Capacitor.getPlatform())] });
   }
 
   async cancel(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
-    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    await (await plugin()).LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   async pendingIds(): Promise<number[]> {
-    return (await LocalNotifications.getPending()).notifications.map((n) => n.id);
+    return (await (await plugin()).LocalNotifications.getPending()).notifications.map((n) => n.id);
   }
 
   async isScheduled(id: number): Promise<boolean> {
@@ -62,6 +66,7 @@ export class CapacitorLocalNotificationsAdapter implements LocalNotificationsAda
 
   /** Newer systems show nothing until the customer allowed it; asked once, when first needed. */
   private async ensurePermission(): Promise<void> {
+    const { LocalNotifications } = await plugin();
     let state = (await LocalNotifications.checkPermissions()).display;
     if (state === 'prompt' || state === 'prompt-with-rationale') {
       state = (await LocalNotifications.requestPermissions()).display;

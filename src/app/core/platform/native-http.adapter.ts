@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { CapacitorHttp } from '@capacitor/core';
 import { HttpFailure, failureMessage } from './http-failure';
+import { pluginModule } from './load-once';
+
+const core = pluginModule(() => import('@capacitor/core'));
 
 export type QueryValue = string | string[];
 
@@ -30,7 +32,9 @@ export class CapacitorNativeHttpAdapter implements NativeHttpAdapter {
   async request(req: NativeHttpRequest): Promise<NativeHttpResponse> {
     let res;
     try {
-      res = await CapacitorHttp.request({
+      res = await (
+        await core()
+      ).CapacitorHttp.request({
         method: req.method,
         url: req.url,
         params: req.params,

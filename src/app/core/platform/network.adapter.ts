@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Network } from '@capacitor/network';
 import type { Unsubscribe } from './app-lifecycle.adapter';
+import { pluginModule, removerOf } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/network'));
 
 export interface NetworkState {
   readonly connected: boolean;
@@ -17,12 +19,11 @@ export const NETWORK_ADAPTER = new InjectionToken<NetworkAdapter>('NetworkAdapte
 
 @Injectable()
 export class CapacitorNetworkAdapter implements NetworkAdapter {
-  getStatus(): Promise<NetworkState> {
-    return Network.getStatus();
+  async getStatus(): Promise<NetworkState> {
+    return (await plugin()).Network.getStatus();
   }
 
   onChange(handler: (state: NetworkState) => void): Unsubscribe {
-    const pending = Network.addListener('networkStatusChange', handler);
-    return () => void pending.then((h) => h.remove());
+    return removerOf(plugin().then((m) => m.Network.addListener('networkStatusChange', handler)));
   }
 }

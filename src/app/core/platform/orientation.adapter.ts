@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/screen-orientation'));
 
 export interface OrientationAdapter {
   lockPortrait(): Promise<void>;
@@ -9,7 +11,7 @@ export const ORIENTATION = new InjectionToken<OrientationAdapter>('OrientationAd
 
 @Injectable()
 export class CapacitorOrientationAdapter implements OrientationAdapter {
-  lockPortrait(): Promise<void> {
-    return ScreenOrientation.lock({ orientation: 'portrait' });
+  async lockPortrait(): Promise<void> {
+    await (await plugin()).ScreenOrientation.lock({ orientation: 'portrait' });
   }
 }

@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { isSafeExternalUrl } from './external-url';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/browser'));
 
 /** Opens an address outside the app: the system browser, or the app that handles its scheme. */
 export interface OutsideBrowserAdapter {
@@ -16,7 +18,7 @@ export class CapacitorOutsideBrowserAdapter implements OutsideBrowserAdapter {
       console.warn('refused to open an address with an unknown scheme');
       return;
     }
-    if (/^https?:/i.test(url)) await Browser.open({ url, windowName: '_system' });
+    if (/^https?:/i.test(url)) await (await plugin()).Browser.open({ url, windowName: '_system' });
     else window.open(url, '_system');
   }
 }

@@ -1,11 +1,14 @@
+import { asPlugin } from './capacitor-plugin.testing';
 import { type MediaPlugin, MediaPhotoAlbumAdapter } from './photo-album.adapter';
+
+let registered = 0;
 
 const PICTURE = 'https://miravel.test/assets/imgs/style/items/item-3.jpg';
 
 /** The media plugin with the albums it holds; records what it is asked. */
 function plugin(albums: { identifier: string; name: string }[] = [], fail = false) {
   const calls: string[] = [];
-  const media: MediaPlugin = {
+  const media = asPlugin<MediaPlugin>(`MediaTest${++registered}`, {
     savePhoto: async (options) => {
       calls.push(`save ${options.path} ${options.albumIdentifier ?? '-'}`);
       if (fail) throw new Error('Unable to save the image');
@@ -17,14 +20,14 @@ function plugin(albums: { identifier: string; name: string }[] = [], fail = fals
       calls.push(`create ${name}`);
       albums.push({ identifier: `/storage/emulated/0/Pictures/${name}`, name });
     },
-  };
+  });
   return { media, calls };
 }
 
 describe('MediaPhotoAlbumAdapter', () => {
   it('saves to the camera roll on iOS', async () => {
     const { media, calls } = plugin();
-    await new MediaPhotoAlbumAdapter(false, 'Miravel Spa', async () => media).save(PICTURE);
+    await new MediaPhotoAlbumAdapter(false, 'Miravel Spa', async () => ({ Media: media })).save(PICTURE);
     expect(calls).toEqual([`save ${PICTURE} -`]);
   });
 
@@ -41,7 +44,7 @@ describe('MediaPhotoAlbumAdapter', () => {
     ],
   ])('saves on Android into %s', async (_name, albums, expected) => {
     const { media, calls } = plugin(albums);
-    await new MediaPhotoAlbumAdapter(true, 'Miravel Spa', async () => media).save(PICTURE);
+    await new MediaPhotoAlbumAdapter(true, 'Miravel Spa', async () => ({ Media: media })).save(PICTURE);
     expect(calls).toEqual(expected);
   });
 
@@ -50,7 +53,7 @@ describe('MediaPhotoAlbumAdapter', () => {
     async (url) => {
       const { media, calls } = plugin();
       await expect(
-        new MediaPhotoAlbumAdapter(false, 'Miravel Spa', async () => media).save(url),
+        new MediaPhotoAlbumAdapter(false, 'Miravel Spa', async () => ({ Media: media })).save(url),
       ).rejects.toThrow();
       expect(calls).toEqual([]);
     },
@@ -59,7 +62,7 @@ describe('MediaPhotoAlbumAdapter', () => {
   it('fails when the photo library refuses', async () => {
     const { media } = plugin([], true);
     await expect(
-      new MediaPhotoAlbumAdapter(false, 'Miravel Spa', async () => media).save(PICTURE),
+      new MediaPhotoAlbumAdapter(false, 'Miravel Spa', async () => ({ Media: media })).save(PICTURE),
     ).rejects.toThrow('Unable to save the image');
   });
 });

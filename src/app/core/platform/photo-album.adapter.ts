@@ -20,8 +20,13 @@ export interface MediaPlugin {
   createAlbum(options: { name: string }): Promise<void>;
 }
 
-const loadMedia = (): Promise<MediaPlugin> =>
-  import('@capacitor-community/media').then((m) => m.Media as unknown as MediaPlugin);
+/** The plugin in a holder: a promise resolved with a plugin object itself never settles (see `pluginModule`). */
+export interface MediaModule {
+  readonly Media: MediaPlugin;
+}
+
+const loadMedia = (): Promise<MediaModule> =>
+  import('@capacitor-community/media').then((m) => ({ Media: m.Media as unknown as MediaPlugin }));
 
 /**
  * The photo album on `@capacitor-community/media`, loaded with the first save. Android saves into an
@@ -31,12 +36,12 @@ export class MediaPhotoAlbumAdapter implements PhotoAlbumAdapter {
   constructor(
     private readonly android: boolean,
     private readonly albumName: string,
-    private readonly media: () => Promise<MediaPlugin> = loadMedia,
+    private readonly media: () => Promise<MediaModule> = loadMedia,
   ) {}
 
   async save(url: string): Promise<void> {
     if (!/^(https?:|data:image\/)/i.test(url)) throw new Error('not a picture address');
-    const media = await this.media();
+    const { Media: media } = await this.media();
     const albumIdentifier = this.android ? await this.androidAlbum(media) : undefined;
     await media.savePhoto(albumIdentifier ? { path: url, albumIdentifier } : { path: url });
   }

@@ -26,7 +26,7 @@ export function pushMessageOf(notification: { data?: unknown }, tap: PushTap): P
 /** A token request that never answers must not hold the caller forever. */
 const TOKEN_TIMEOUT_MS = 30_000;
 
-type Messaging = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessaging'];
+type MessagingModule = typeof import('@capacitor-firebase/messaging');
 
 /**
  * Firebase Cloud Messaging through `@capacitor-firebase/messaging`: Android and iOS both register an
@@ -35,10 +35,10 @@ type Messaging = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessa
  */
 export class FirebasePushAdapter implements PushAdapter {
   private token: Promise<string> | null = null;
-  private plugin: Promise<Messaging> | null = null;
+  private plugin: Promise<MessagingModule> | null = null;
 
   async requestPermission(): Promise<boolean> {
-    const messaging = await this.messaging();
+    const { FirebaseMessaging: messaging } = await this.messaging();
     return (await messaging.requestPermissions()).receive === 'granted';
   }
 
@@ -58,7 +58,7 @@ export class FirebasePushAdapter implements PushAdapter {
   onMessage(handler: (message: PushMessage) => void, onError?: (error: unknown) => void): Unsubscribe {
     let closed = false;
     const handles: Promise<PluginListenerHandle>[] = [];
-    const subscribed = this.messaging().then((messaging) => {
+    const subscribed = this.messaging().then(({ FirebaseMessaging: messaging }) => {
       if (closed) return;
       handles.push(
         messaging.addListener('notificationReceived', (e) =>
@@ -79,7 +79,7 @@ export class FirebasePushAdapter implements PushAdapter {
 
   private async fetchToken(): Promise<string> {
     if (!Capacitor.isNativePlatform()) throw new Error('Push notifications need the phone app');
-    const messaging = await this.messaging();
+    const { FirebaseMessaging: messaging } = await this.messaging();
     let state = (await messaging.checkPermissions()).receive;
     // Android 13 and later show nothing until asked; earlier versions answer "granted" here.
     if (state === 'prompt' || state === 'prompt-with-rationale')
@@ -98,8 +98,9 @@ export class FirebasePushAdapter implements PushAdapter {
     }
   }
 
-  private messaging(): Promise<Messaging> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  /** The module, not its plugin: a promise resolved with a plugin object never settles (see `pluginModule`). */
+  private messaging(): Promise<MessagingModule> {
+    this.plugin ??= import('@capacitor-firebase/messaging');
     return this.plugin;
   }
 }

@@ -13,17 +13,20 @@ const plugin = vi.hoisted(() => ({
   getToken: vi.fn<() => Promise<{ token: string }>>(),
 }));
 
-vi.mock('@capacitor-firebase/messaging', () => ({
-  FirebaseMessaging: {
-    checkPermissions: plugin.checkPermissions,
-    requestPermissions: plugin.requestPermissions,
-    getToken: plugin.getToken,
-    addListener: (name: string, listener: Listener) => {
-      plugin.listeners.set(name, listener);
-      return Promise.resolve({ remove: () => Promise.resolve(void plugin.removed.push(name)) });
-    },
-  },
-}));
+vi.mock('@capacitor-firebase/messaging', async () => {
+  const { asPlugin } = await import('./capacitor-plugin.testing');
+  return {
+    FirebaseMessaging: asPlugin('FirebaseMessaging', {
+      checkPermissions: plugin.checkPermissions,
+      requestPermissions: plugin.requestPermissions,
+      getToken: plugin.getToken,
+      addListener: (name: string, listener: Listener) => {
+        plugin.listeners.set(name, listener);
+        return Promise.resolve({ remove: () => Promise.resolve(void plugin.removed.push(name)) });
+      },
+    }),
+  };
+});
 
 describe('push messages from the platform', () => {
   it.each([

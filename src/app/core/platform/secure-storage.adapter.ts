@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@aparajita/capacitor-secure-storage'));
 
 /** The platform's keychain or keystore, for the sign-in token on a phone. */
 export interface SecureStorageAdapter {
@@ -14,19 +16,19 @@ export const SECURE_STORAGE = new InjectionToken<SecureStorageAdapter>('SecureSt
 @Injectable()
 export class CapacitorSecureStorageAdapter implements SecureStorageAdapter {
   async get(key: string): Promise<string | null> {
-    const value = await SecureStorage.get(key, false);
+    const value = await (await plugin()).SecureStorage.get(key, false);
     return typeof value === 'string' ? value : null;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.set(key, value, false);
+  async set(key: string, value: string): Promise<void> {
+    await (await plugin()).SecureStorage.set(key, value, false);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key);
+    await (await plugin()).SecureStorage.remove(key);
   }
 
-  clear(): Promise<void> {
-    return SecureStorage.clear();
+  async clear(): Promise<void> {
+    await (await plugin()).SecureStorage.clear();
   }
 }

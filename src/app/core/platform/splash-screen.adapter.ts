@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/splash-screen'));
 
 export interface SplashScreenAdapter {
   hide(): Promise<void>;
@@ -9,7 +11,7 @@ export const SPLASH_SCREEN = new InjectionToken<SplashScreenAdapter>('SplashScre
 
 @Injectable()
 export class CapacitorSplashScreenAdapter implements SplashScreenAdapter {
-  hide(): Promise<void> {
-    return SplashScreen.hide();
+  async hide(): Promise<void> {
+    await (await plugin()).SplashScreen.hide();
   }
 }

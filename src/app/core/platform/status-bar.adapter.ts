@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { StatusBar } from '@capacitor/status-bar';
+import { pluginModule } from './load-once';
+
+const plugin = pluginModule(() => import('@capacitor/status-bar'));
 
 export interface StatusBarAdapter {
   setBackgroundColor(color: string): Promise<void>;
@@ -9,7 +11,7 @@ export const STATUS_BAR = new InjectionToken<StatusBarAdapter>('StatusBarAdapter
 
 @Injectable()
 export class CapacitorStatusBarAdapter implements StatusBarAdapter {
-  setBackgroundColor(color: string): Promise<void> {
-    return StatusBar.setBackgroundColor({ color });
+  async setBackgroundColor(color: string): Promise<void> {
+    await (await plugin()).StatusBar.setBackgroundColor({ color });
   }
 }

@@ -114,7 +114,7 @@ describe('ChatProvider against the demo server', () => {
   it('opens the chat of the first branch that has one', async () => {
     await setUp();
     const global = TestBed.inject(GlobalService);
-    const open = vi.spyOn(global, 'openTawkTo').mockImplementation(() => undefined);
+    const open = vi.spyOn(global, 'openTawkTo').mockResolvedValue(undefined);
     await TestBed.inject(ChatProvider).chatToLocation(false);
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/embed\.tawk\.to\//), false);
   });
@@ -123,7 +123,7 @@ describe('ChatProvider against the demo server', () => {
     await setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await force('/publicBooking', 500);
-    const open = vi.spyOn(TestBed.inject(GlobalService), 'openTawkTo').mockImplementation(() => undefined);
+    const open = vi.spyOn(TestBed.inject(GlobalService), 'openTawkTo').mockResolvedValue(undefined);
     await TestBed.inject(ChatProvider).chatToLocation(false);
     expect(open).not.toHaveBeenCalled();
     vi.restoreAllMocks();

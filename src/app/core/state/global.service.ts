@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { APP_CONFIG } from '../config/app-config';
 import { TranslationData } from '../i18n/translation-data';
 import type { HistoryPeriodGroup } from '../models/history-period-group';
-import { ChatWidgetLoader } from '../platform/chat-widget-loader';
+import type { ChatWidgetLoader } from '../platform/chat-widget-loader';
 import { CLOCK } from '../platform/clock.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { AppEvents, EventsService } from './events.service';
@@ -277,11 +277,12 @@ export class GlobalService {
   }
 
   /**
-   * Loads the live chat widget from `address` and shows it (toggled open when `toggle`); returns at
-   * once. Only an https address on the chat provider's host is loaded; any other is ignored.
+   * Loads the live chat widget from `address` and shows it (toggled open when `toggle`); settles once
+   * the widget's script has been asked for. Only an https address on the chat provider's host is loaded;
+   * any other is ignored.
    */
-  openTawkTo(address: string, toggle: boolean): void {
-    if (!this.chatWidget().open(address, toggle)) {
+  async openTawkTo(address: string, toggle: boolean): Promise<void> {
+    if (!(await this.chatWidget()).open(address, toggle)) {
       console.warn('chat address refused');
       return;
     }
@@ -349,11 +350,12 @@ export class GlobalService {
     return Object.fromEntries(keys.map((k) => [k, typeof value[k] === 'string' ? (value[k] as string) : k]));
   }
 
-  private chatWidgetLoader: ChatWidgetLoader | null = null;
+  private chatWidgetLoader: Promise<ChatWidgetLoader> | null = null;
 
-  private chatWidget(): ChatWidgetLoader {
-    this.chatWidgetLoader ??= new ChatWidgetLoader(this.document, environment.keys.chatHost, () =>
-      this.clock.now(),
+  /** Its code comes with the first chat: the first screen has none. */
+  private chatWidget(): Promise<ChatWidgetLoader> {
+    this.chatWidgetLoader ??= import('../platform/chat-widget-loader').then(
+      (m) => new m.ChatWidgetLoader(this.document, environment.keys.chatHost, () => this.clock.now()),
     );
     return this.chatWidgetLoader;
   }

@@ -26,15 +26,15 @@ import { MainContentDirective } from '../../ui/a11y/main-content.directive';
 import type { CustomerProfile } from '../../core/models/account';
 import type { Id } from '../../core/models/merchant';
 import { NavigationService, type PageParams } from '../../core/navigation/navigation.service';
-import { OpenAppService } from '../../core/outside/open-app.service';
 import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.adapter';
 import { OUTSIDE_BROWSER } from '../../core/platform/outside-browser.adapter';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../../core/platform/platform.adapter';
+import type { OpenAppService } from '../../core/outside/open-app.service';
 import type { FcmService } from '../../core/push/fcm.service';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { AppEvents, EventsService } from '../../core/state/events.service';
 import { GlobalService } from '../../core/state/global.service';
-import { CustomerService } from '../../account/customer.service';
+import { CUSTOMER_PROFILE_SOURCE } from '../../core/state/customer-profile-source';
 import type { HomeLocation } from '../home-locations';
 import { bannerHeight, dialNumber, isNarrowScreen, isWebUrl, sameId } from '../home-rules';
 import { HomeBannerComponent } from './home-banner.component';
@@ -88,8 +88,7 @@ export class AboutV2Page implements OnDestroy {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(OUTSIDE_BROWSER);
-  private readonly openApp = inject(OpenAppService);
-  private readonly customers = inject(CustomerService);
+  private readonly customers = inject(CUSTOMER_PROFILE_SOURCE);
   protected readonly content = inject(HomeContent);
 
   protected readonly layout = homeLayout(this.config.homeLayoutOf ?? this.config.subdomain);
@@ -227,6 +226,11 @@ export class AboutV2Page implements OnDestroy {
   }
 
   /** The push code is not part of the first screen: it is fetched when the page first needs it. */
+  /** The other apps' openers come with the first tap on a follow-us button. */
+  private openApp(): Promise<OpenAppService> {
+    return import('../../core/outside/open-app.service').then((m) => this.injector.get(m.OpenAppService));
+  }
+
   private fcm(): Promise<FcmService> {
     return import('../../core/push/fcm.service').then((m) => this.injector.get(m.FcmService));
   }
@@ -331,10 +335,11 @@ export class AboutV2Page implements OnDestroy {
       if (value) void open(value).catch(() => undefined);
     };
     if (kind === 'WEB') run(isWebUrl(c.website_url) ? c.website_url : '', (u) => this.browser.open(u));
-    else if (kind === 'FACEBOOK') run(c.fanpage_id, (v) => this.openApp.openFb(v));
-    else if (kind === 'MESSENGER') run(c.fanpage_id, (v) => this.openApp.openMessenger(v));
-    else if (kind === 'INSTAGRAM') run(c.instagram_username, (v) => this.openApp.openInstagram(v));
-    else if (kind === 'YOUTUBE') run(c.youtube_id, (v) => this.openApp.openYoutube(v));
+    else if (kind === 'FACEBOOK') run(c.fanpage_id, async (v) => (await this.openApp()).openFb(v));
+    else if (kind === 'MESSENGER') run(c.fanpage_id, async (v) => (await this.openApp()).openMessenger(v));
+    else if (kind === 'INSTAGRAM')
+      run(c.instagram_username, async (v) => (await this.openApp()).openInstagram(v));
+    else if (kind === 'YOUTUBE') run(c.youtube_id, async (v) => (await this.openApp()).openYoutube(v));
   }
 
   openPhoneDialer(phone: string): void {
