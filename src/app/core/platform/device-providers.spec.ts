@@ -3,11 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { RequestService } from '../http/request.service';
 import { APP_LIFECYCLE, CapacitorAppLifecycleAdapter } from './app-lifecycle.adapter';
 import { BrowserAppLifecycleAdapter } from './app-lifecycle.adapter.browser';
+import { APP_LAUNCHER } from './app-launcher.adapter';
 import { APPLE_SIGN_IN } from './apple-sign-in.adapter';
 import { provideDeviceAdapters } from './device-providers';
 import { FACEBOOK_LOGIN } from './facebook-login.adapter';
+import { LOCAL_NOTIFICATIONS } from './local-notifications.adapter';
 import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
 import { BrowserNetworkAdapter } from './network.adapter.browser';
+import { PHOTO_ALBUM } from './photo-album.adapter';
 import { PLATFORM_ADAPTER } from './platform.adapter';
 import { SMS_VERIFICATION } from './sms-verification.adapter';
 
@@ -90,5 +93,16 @@ describe('provideDeviceAdapters: the network state and the return to the front',
     stop();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(resumed).toBe(1);
+  });
+});
+
+describe('provideDeviceAdapters: adapters fetched with their first call', () => {
+  it('forward the call and its failure to the adapter, once it has come', async () => {
+    TestBed.configureTestingModule({ providers: provideDeviceAdapters() });
+    await expect(TestBed.inject(APP_LAUNCHER).canOpenUrl('com.facebook.katana')).rejects.toThrow(
+      'The installed-app check needs the native shell',
+    );
+    await expect(TestBed.inject(LOCAL_NOTIFICATIONS).cancel([])).resolves.toBeUndefined();
+    await expect(TestBed.inject(PHOTO_ALBUM).save('file:///x.exe')).rejects.toThrow('not a picture address');
   });
 });

@@ -3,16 +3,16 @@ import { environment } from '../../../environments/environment';
 import { APPLE_SIGN_IN, type AppleSignInAdapter } from './apple-sign-in.adapter';
 import { FACEBOOK_LOGIN, type FacebookLoginAdapter } from './facebook-login.adapter';
 import { SMS_VERIFICATION, type SmsVerificationAdapter } from './sms-verification.adapter';
-import { madeOnFirstUse } from './load-once';
+import { loadOnce, madeOnFirstUse } from './load-once';
 import { APP_BADGE, CapacitorBadgeAdapter } from './badge.adapter';
-import { APP_LAUNCHER, CapacitorAppLauncherAdapter } from './app-launcher.adapter';
-import { CapacitorLocalNotificationsAdapter, LOCAL_NOTIFICATIONS } from './local-notifications.adapter';
+import { APP_LAUNCHER, type AppLauncherAdapter } from './app-launcher.adapter';
+import { LOCAL_NOTIFICATIONS, type LocalNotificationsAdapter } from './local-notifications.adapter';
 import { PUSH, lazyFirebasePush } from './push.adapter';
 import { APP_LIFECYCLE, CapacitorAppLifecycleAdapter } from './app-lifecycle.adapter';
 import { BrowserAppLifecycleAdapter } from './app-lifecycle.adapter.browser';
 import { CapacitorDeviceAdapter, DEVICE_ADAPTER } from './device.adapter';
 import { FILE_TRANSFER, FetchFileTransferAdapter } from './file-transfer.adapter';
-import { CapacitorGeolocationAdapter, GEOLOCATION } from './geolocation.adapter';
+import { GEOLOCATION, type GeolocationAdapter } from './geolocation.adapter';
 import { IonicKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
 import { CapacitorNativeHttpAdapter, NATIVE_HTTP } from './native-http.adapter';
 import { CapacitorNetworkAdapter, NETWORK_ADAPTER } from './network.adapter';
@@ -23,7 +23,7 @@ import { BrowserPlatformAdapter, PLATFORM_ADAPTER } from './platform.adapter';
 import { CapacitorSecureStorageAdapter, SECURE_STORAGE } from './secure-storage.adapter';
 import { CapacitorSplashScreenAdapter, SPLASH_SCREEN } from './splash-screen.adapter';
 import { CapacitorStatusBarAdapter, STATUS_BAR } from './status-bar.adapter';
-import { MediaPhotoAlbumAdapter, PHOTO_ALBUM } from './photo-album.adapter';
+import { PHOTO_ALBUM, type PhotoAlbumAdapter } from './photo-album.adapter';
 import { SOCIAL_SHARE, lazySocialShare } from './social-share.adapter';
 import { MAP_ADAPTER } from './map.adapter';
 import { lazyGoogleMapAdapter } from './map.adapter.lazy';
@@ -74,11 +74,51 @@ function inShell<T>(plugin: new () => T, browser: new () => T): () => T {
   return () => (inject(PLATFORM_ADAPTER).platforms().includes('capacitor') ? new plugin() : new browser());
 }
 
-/** The photo album of the phone app; Android keeps the pictures in an album named after the merchant. */
-function mediaPhotoAlbum(): MediaPhotoAlbumAdapter {
-  const android = inject(PLATFORM_ADAPTER).platforms().includes('android');
-  return new MediaPhotoAlbumAdapter(android, MIRAVEL_CONFIG.merchantAboutTabName || 'Miravel');
+/**
+ * An adapter whose code (and its plugin's) comes with its first call: the first screen calls none of
+ * these. `methods` are forwarded; each returns a promise.
+ */
+function onFirstCall<T extends object>(load: () => Promise<T>, methods: readonly (keyof T & string)[]): T {
+  const adapter = loadOnce(load);
+  const forward =
+    (name: keyof T & string) =>
+    async (...args: unknown[]): Promise<unknown> => {
+      const made = await adapter();
+      return (made[name] as (...given: unknown[]) => unknown).apply(made, args);
+    };
+  return Object.fromEntries(methods.map((name) => [name, forward(name)])) as T;
 }
+
+/** The photo album of the phone app; Android keeps the pictures in an album named after the merchant. */
+function mediaPhotoAlbum(): PhotoAlbumAdapter {
+  const android = inject(PLATFORM_ADAPTER).platforms().includes('android');
+  const album = MIRAVEL_CONFIG.merchantAboutTabName || 'Miravel';
+  return onFirstCall(
+    () => import('./photo-album.adapter.media').then((m) => new m.MediaPhotoAlbumAdapter(android, album)),
+    ['save'],
+  );
+}
+
+const geolocation = (): GeolocationAdapter =>
+  onFirstCall(
+    () => import('./geolocation.adapter.capacitor').then((m) => new m.CapacitorGeolocationAdapter()),
+    ['getCurrentPosition'],
+  );
+
+const localNotifications = (): LocalNotificationsAdapter =>
+  onFirstCall(
+    () =>
+      import('./local-notifications.adapter.capacitor').then(
+        (m) => new m.CapacitorLocalNotificationsAdapter(),
+      ),
+    ['schedule', 'cancel', 'pendingIds', 'isScheduled'],
+  );
+
+const appLauncher = (): AppLauncherAdapter =>
+  onFirstCall(
+    () => import('./app-launcher.adapter.capacitor').then((m) => new m.CapacitorAppLauncherAdapter()),
+    ['canOpenUrl'],
+  );
 
 /**
  * The device adapters: Capacitor's (with their web fallbacks), or the simulated phone's fakes
@@ -101,12 +141,12 @@ export function provideDeviceAdapters(simulator: Provider[] | null = null): Prov
     { provide: DEVICE_ADAPTER, useClass: CapacitorDeviceAdapter },
     { provide: SECURE_STORAGE, useClass: CapacitorSecureStorageAdapter },
     { provide: NATIVE_HTTP, useClass: CapacitorNativeHttpAdapter },
-    { provide: GEOLOCATION, useClass: CapacitorGeolocationAdapter },
+    { provide: GEOLOCATION, useFactory: geolocation },
     { provide: PUSH, useFactory: lazyFirebasePush },
-    { provide: LOCAL_NOTIFICATIONS, useClass: CapacitorLocalNotificationsAdapter },
+    { provide: LOCAL_NOTIFICATIONS, useFactory: localNotifications },
     { provide: SOCIAL_SHARE, useFactory: lazySocialShare },
     { provide: PHOTO_ALBUM, useFactory: mediaPhotoAlbum },
-    { provide: APP_LAUNCHER, useClass: CapacitorAppLauncherAdapter },
+    { provide: APP_LAUNCHER, useFactory: appLauncher },
     { provide: MAP_ADAPTER, useFactory: lazyGoogleMapAdapter },
   ];
 }

@@ -1,7 +1,4 @@
-import { Injectable, InjectionToken } from '@angular/core';
-import { pluginModule } from './load-once';
-
-const plugin = pluginModule(() => import('@capacitor/geolocation'));
+import { InjectionToken } from '@angular/core';
 
 /** A device position in decimal degrees. */
 export interface GeoPosition {
@@ -21,13 +18,3 @@ export interface GeolocationAdapter {
 }
 
 export const GEOLOCATION = new InjectionToken<GeolocationAdapter>('GeolocationAdapter');
-
-@Injectable()
-export class CapacitorGeolocationAdapter implements GeolocationAdapter {
-  async getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
-    const { coords } = await (
-      await plugin()
-    ).Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  }
-}

@@ -1,5 +1,5 @@
 import { asPlugin } from './capacitor-plugin.testing';
-import { type MediaPlugin, MediaPhotoAlbumAdapter } from './photo-album.adapter';
+import { type MediaPlugin, MediaPhotoAlbumAdapter } from './photo-album.adapter.media';
 
 let registered = 0;
 

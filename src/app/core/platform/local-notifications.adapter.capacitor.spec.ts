@@ -1,4 +1,4 @@
-import { schedulerMonth, toSchedulerSchema } from './local-notifications.adapter';
+import { schedulerMonth, toSchedulerSchema } from './local-notifications.adapter.capacitor';
 
 describe('local notification scheduler schema', () => {
   it.each([
