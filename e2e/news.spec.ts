@@ -131,12 +131,12 @@ test('scrolling to the end loads the next pages, and only the rows near the scre
     if (r.url().includes('/capi/news/getList2'))
       offsets.push(new URL(r.url()).searchParams.get('offset') ?? '');
   });
-  for (const count of ['20', '24']) {
-    await expect(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(list).toHaveAttribute('data-count', count, { timeout: 1000 });
-    }).toPass();
-  }
+  // Each page comes when the end is reached; the second can follow the first within one scroll, while
+  // the end is still in view, so only the last count is waited for and the pages by their requests.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list).toHaveAttribute('data-count', '24', { timeout: 1000 });
+  }).toPass();
   expect(offsets).toEqual(['10', '20']);
   expect(await list.locator('.news-row').count()).toBeLessThan(24);
   // The last article is drawn at the end of the list.
