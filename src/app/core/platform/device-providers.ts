@@ -121,7 +121,8 @@ const appLauncher = (): AppLauncherAdapter =>
   );
 
 /**
- * The device adapters: Capacitor's (with their web fallbacks), or the simulated phone's fakes
+ * The device adapters: Capacitor's (with their web fallbacks; the web page reads its network state and
+ * return to the front from the browser), or the simulated phone's fakes
  * (`simulatorProviders`, loaded only when a test or demo run asks for the simulated phone).
  */
 export function provideDeviceAdapters(simulator: Provider[] | null = null): Provider[] {
