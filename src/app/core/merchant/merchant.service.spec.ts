@@ -51,6 +51,14 @@ describe('MerchantService', () => {
     expect(fakes.native.requests).toHaveLength(3);
   });
 
+  it('has the fetched record at hand while a read would not fetch it again', async () => {
+    expect(service.recordAtHand()).toBeNull();
+    const first = await service.getMerchantInfo();
+    expect(service.recordAtHand()).toBe(first);
+    fakes.clock.advance(15 * 60_000);
+    expect(service.recordAtHand()).toBeNull();
+  });
+
   it('offline answers the stored copy, or the empty skeleton', async () => {
     global.hasNetwork = false;
     expect(await service.getMerchantInfo(true)).toEqual({

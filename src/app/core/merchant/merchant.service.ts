@@ -41,12 +41,23 @@ export class MerchantService {
   }
 
   async getMerchantInfo(force = false): Promise<MerchantInfo> {
-    const due =
-      this.latestGetDataTime === null ||
-      Math.trunc((this.clock.now() - this.latestGetDataTime) / 60000) >= 15;
     if (force && this.global.hasNetwork) return this.fetch();
-    if (due && this.global.hasNetwork) return this.fetchOrStored();
+    if (this.due() && this.global.hasNetwork) return this.fetchOrStored();
     return this.fromStore();
+  }
+
+  /**
+   * The record this run fetched, while a read would not fetch it again: what a page built now can draw
+   * in its first frame, without waiting for a read. Null otherwise.
+   */
+  recordAtHand(): MerchantInfo | null {
+    return this.latestGetDataTime !== null && !this.due() ? this.merchantInfo : null;
+  }
+
+  private due(): boolean {
+    return (
+      this.latestGetDataTime === null || Math.trunc((this.clock.now() - this.latestGetDataTime) / 60000) >= 15
+    );
   }
 
   /**

@@ -30,6 +30,23 @@ describe('FirstScreenService', () => {
     expect(shown()).toBe(true);
   });
 
+  it('reveals the first page and the shell around it, placed at once; a later page stays as Ionic has it', async () => {
+    const screen = TestBed.inject(FirstScreenService);
+    const placed = settled(screen.whenPlaced(60_000));
+    const shell = document.createElement('div');
+    shell.className = 'ion-page ion-page-invisible';
+    shell.innerHTML = '<ion-tab><ion-nav><div class="ion-page ion-page-invisible"></div></ion-nav></ion-tab>';
+    const page = shell.querySelector<HTMLElement>('ion-nav > .ion-page') ?? shell;
+    screen.reveal(page);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([page.className, shell.className, placed()]).toEqual(['ion-page', 'ion-page', true]);
+    const later = document.createElement('div');
+    later.className = 'ion-page ion-page-invisible';
+    screen.reveal(later);
+    expect(later.className).toBe('ion-page ion-page-invisible');
+  });
+
   it('gives up waiting after the limit when no page reports', async () => {
     const screen = TestBed.inject(FirstScreenService);
     const isDone = settled(screen.whenShown(20));

@@ -33,12 +33,15 @@ export class FirstScreenService {
   private readonly placedOnce = new Promise<void>((resolve) => (this.markPlaced = resolve));
   private readonly shownOnce = new Promise<void>((resolve) => (this.markShown = resolve));
   private holds: Promise<unknown>[] | null = [];
+  private placed = false;
 
   /**
    * Called once the page is in place; counts as shown from the frame after, when it has been drawn, and
-   * once what it holds for (`holdUntil`) has come.
+   * once what it holds for (`holdUntil`) has come. Only the first call counts.
    */
   shown(): void {
+    if (this.placed) return;
+    this.placed = true;
     this.markPlaced();
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -47,6 +50,19 @@ export class FirstScreenService {
         void Promise.all(holds).then(() => this.markShown());
       }),
     );
+  }
+
+  /**
+   * The first page has been built (`host`, its element, in its view's first check): it and the tab shell
+   * around it are made visible, and it counts as placed, so that the frame about to be drawn shows them.
+   * Ionic keeps a page transparent until its navigation's transition has run, a frame later; a first page
+   * has nothing to animate from. A page built after the first screen was placed changes nothing.
+   */
+  reveal(host: HTMLElement): void {
+    if (this.placed) return;
+    for (let page: Element | null = host; page; page = page.parentElement?.closest('.ion-page') ?? null)
+      page.classList.remove('ion-page-invisible');
+    this.shown();
   }
 
   /**
@@ -65,6 +81,11 @@ export class FirstScreenService {
    */
   whenPlaced(limitMs = LIMIT_MS): Promise<void> {
     return Promise.race([this.placedOnce, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  }
+
+  /** Resolves once the first page is in place, however long that takes. */
+  whenPlacedAtAll(): Promise<void> {
+    return this.placedOnce;
   }
 
   /** Resolves once the first page has shown, or after `limitMs` when it never does. */

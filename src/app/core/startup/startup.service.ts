@@ -229,12 +229,21 @@ export class StartupService {
       root = this.allowAccessViewWithoutLogin ? 'TabsPage' : 'LoginPage';
     }
     if (root === 'TabsPage') this.startFirstScreenReads();
-    await showRoot(root);
-    // The tab shell reports its first page; a sign-in root is the first screen once it is placed.
     const tabs = root === 'TabsPage' && !!this.navigation.appRoot();
-    if (tabs) await this.firstScreen.whenPlaced();
-    else this.firstScreen.shown();
+    const placing = showRoot(root);
+    // The tab shell reports its first page, which can be built before the shell's own transition has
+    // ended; a sign-in root is the first screen once it is placed.
+    if (tabs) {
+      await Promise.race([
+        this.firstScreen.whenPlacedAtAll(),
+        placing.then(() => this.firstScreen.whenPlaced()),
+      ]);
+    } else {
+      await placing;
+      this.firstScreen.shown();
+    }
     this.document.getElementById('launch')?.remove();
+    await placing;
     if (tabs) await this.firstScreen.whenShown();
     await this.startOutsideChannels(session);
     this.global.hideLoading();

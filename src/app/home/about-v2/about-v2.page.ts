@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   Injector,
+  type AfterViewInit,
   type OnDestroy,
   computed,
   inject,
@@ -76,7 +77,7 @@ registerIcons({ cloudOfflineOutline, warningOutline });
   styleUrl: './about-v2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AboutV2Page implements OnDestroy {
+export class AboutV2Page implements AfterViewInit, OnDestroy {
   private readonly config = inject(APP_CONFIG);
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(IonNav);
@@ -143,6 +144,11 @@ export class AboutV2Page implements OnDestroy {
     void this.firstScreen.whenShown().then(() => this.afterFirstScreen.set(true));
     this.events.publish(AppEvents.pageActive, { pageName: 'AboutPage' });
     void this.content.init().finally(() => this.global.hideLoading());
+  }
+
+  /** Built within its navigation's set-up: as the first screen's page it shows in the coming frame. */
+  ngAfterViewInit(): void {
+    this.firstScreen.reveal(this.host.nativeElement);
   }
 
   ngOnDestroy(): void {

@@ -28,7 +28,12 @@ const record = (cities: (number | undefined)[]): MerchantInfo => ({
 });
 
 function setUp(config: Record<string, unknown> = {}) {
-  const merchant = { answer: record([2, 79]) as MerchantInfo | Error, saved: 0, stale: false };
+  const merchant = {
+    answer: record([2, 79]) as MerchantInfo | Error,
+    atHand: null as MerchantInfo | null,
+    saved: 0,
+    stale: false,
+  };
   const news = {
     answer: [{ id: 7, type: 'DISCOUNT', content_type: 'TEXT', image_thumbnail_md_url: 'md.jpg' }] as
       NewsItem[] | Error,
@@ -44,6 +49,7 @@ function setUp(config: Record<string, unknown> = {}) {
             if (merchant.answer instanceof Error) throw merchant.answer;
             return structuredClone(merchant.answer);
           },
+          recordAtHand: () => merchant.atHand,
           saveMerchantInfoToLocalStorage: async () => void merchant.saved++,
           staleCopy: () => merchant.stale,
         },
@@ -69,6 +75,15 @@ function setUp(config: Record<string, unknown> = {}) {
 }
 
 describe('HomeContent', () => {
+  it('draws the services and products of a record at hand at once, before any read settles', () => {
+    const { content, merchant } = setUp();
+    merchant.atHand = record([2, 79]) as MerchantInfo;
+    merchant.answer = new Error('not asked');
+    void content.init();
+    expect(content.featuredServices().map((f) => f.id)).toEqual([2, 1]);
+    expect(content.featuredProducts().map((f) => f.id)).toEqual([3]);
+  });
+
   it('loads slides, featured and on-sale services, products and branches with today’s state', async () => {
     const { content } = setUp();
     await content.init();

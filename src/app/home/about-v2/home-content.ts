@@ -137,7 +137,8 @@ export class HomeContent {
   }
 
   async initServices(): Promise<void> {
-    const record = await this.merchant.getMerchantInfo();
+    // The record start-up has just read, at once: the page draws these sections in its first frame.
+    const record = this.merchant.recordAtHand() ?? (await this.merchant.getMerchantInfo());
     this.merchantSetting.set(record.setting ?? {});
     this.serviceList.set(entriesOfType(record.product, 'SERVICE'));
     this.filterServices();
@@ -158,7 +159,7 @@ export class HomeContent {
 
   async initFeaturedProducts(): Promise<void> {
     try {
-      const record = await this.merchant.getMerchantInfo();
+      const record = this.merchant.recordAtHand() ?? (await this.merchant.getMerchantInfo());
       const products = entriesOfType(record.product, 'PRODUCT');
       this.productList.set(products);
       this.featuredProducts.set(featuredItems(products));
