@@ -6,8 +6,8 @@ import { environment } from '../../../environments/environment';
 import { APP_CONFIG } from '../config/app-config';
 import { TranslationData } from '../i18n/translation-data';
 import type { HistoryPeriodGroup } from '../models/history-period-group';
-import type { ChatWidgetLoader } from '../platform/chat-widget-loader';
 import { CLOCK } from '../platform/clock.adapter';
+import { loadOnce } from '../platform/load-once';
 import { PLATFORM_ADAPTER, isPhonePlatform } from '../platform/platform.adapter';
 import { AppEvents, EventsService } from './events.service';
 import { lineBreaksToText } from './dialog-text';
@@ -350,13 +350,10 @@ export class GlobalService {
     return Object.fromEntries(keys.map((k) => [k, typeof value[k] === 'string' ? (value[k] as string) : k]));
   }
 
-  private chatWidgetLoader: Promise<ChatWidgetLoader> | null = null;
-
   /** Its code comes with the first chat: the first screen has none. */
-  private chatWidget(): Promise<ChatWidgetLoader> {
-    this.chatWidgetLoader ??= import('../platform/chat-widget-loader').then(
+  private readonly chatWidget = loadOnce(() =>
+    import('../platform/chat-widget-loader').then(
       (m) => new m.ChatWidgetLoader(this.document, environment.keys.chatHost, () => this.clock.now()),
-    );
-    return this.chatWidgetLoader;
-  }
+    ),
+  );
 }

@@ -231,12 +231,12 @@ export class AboutV2Page implements AfterViewInit, OnDestroy {
     return this.promptsLoaded;
   }
 
-  /** The push code is not part of the first screen: it is fetched when the page first needs it. */
   /** The other apps' openers come with the first tap on a follow-us button. */
   private openApp(): Promise<OpenAppService> {
     return import('../../core/outside/open-app.service').then((m) => this.injector.get(m.OpenAppService));
   }
 
+  /** The push code is not part of the first screen: it is fetched when the page first needs it. */
   private fcm(): Promise<FcmService> {
     return import('../../core/push/fcm.service').then((m) => this.injector.get(m.FcmService));
   }
